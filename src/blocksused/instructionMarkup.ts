@@ -1,0 +1,2 @@
+/** Inner markup of the page instruction-page below its navigation bar. */
+export const instructionPageMarkup = ``;

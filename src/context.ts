@@ -1,0 +1,70 @@
+import type { Platform } from './platform/types';
+import { App } from './shell/app';
+import { Library } from './shell/library';
+import { Opening } from './shell/opening';
+import { DelPat } from './shell/delPat';
+import { Quilt } from './document/quilt';
+import { QuiltContent } from './document/quiltContent';
+import { Editor } from './editor/editor';
+import { TempFile } from './editor/tempFile';
+import { Sash } from './editor/sash';
+import { MoveIcon } from './editor/moveIcon';
+import { ButtonBar } from './editor/buttonBar';
+import { Blocks } from './blocks/blocks';
+import { ColorSelectorPanel } from './colours/ColorSelector';
+import { ColorConvertTool } from './colours/ColorConvert';
+import { ColorSquareTool } from './colours/ColorSquare';
+import { Save } from './storage/save';
+import { Share } from './storage/share';
+import { Instructions } from './blocksused/instructions';
+
+/**
+ * The single instance of every area of the app, made once at start-up from the platform adapters.
+ * Areas reach each other only through these names, so a test can make a fresh app over fresh storage.
+ */
+export interface AppContext {
+  readonly platform: Platform;
+  readonly app: App;
+  /** Library list operations (the app's list of sample and user quilts). */
+  readonly library: Library;
+  /** Opening and creating operations of the app. */
+  readonly opening: Opening;
+  readonly delPat: DelPat;
+  readonly quilt: Quilt;
+  readonly quiltContent: QuiltContent;
+  readonly editor: Editor;
+  readonly tempFile: TempFile;
+  readonly sash: Sash;
+  readonly moveIcon: MoveIcon;
+  readonly buttonBar: ButtonBar;
+  readonly blocks: Blocks;
+  readonly ColorSelector: ColorSelectorPanel;
+  readonly ColorConvert: ColorConvertTool;
+  readonly ColorSquare: ColorSquareTool;
+  readonly save: Save;
+  readonly share: Share;
+  readonly instructions: Instructions;
+}
+
+export function createAppContext(platform: Platform): AppContext {
+  const ctx = { platform } as { -readonly [K in keyof AppContext]: AppContext[K] };
+  ctx.app = new App(ctx);
+  ctx.library = new Library(ctx);
+  ctx.opening = new Opening(ctx);
+  ctx.delPat = new DelPat(ctx);
+  ctx.quilt = new Quilt(ctx);
+  ctx.quiltContent = new QuiltContent(ctx);
+  ctx.editor = new Editor(ctx);
+  ctx.tempFile = new TempFile(ctx);
+  ctx.sash = new Sash(ctx);
+  ctx.moveIcon = new MoveIcon(ctx);
+  ctx.buttonBar = new ButtonBar(ctx);
+  ctx.blocks = new Blocks(ctx);
+  ctx.ColorSelector = new ColorSelectorPanel(ctx);
+  ctx.ColorConvert = new ColorConvertTool(ctx);
+  ctx.ColorSquare = new ColorSquareTool(ctx);
+  ctx.save = new Save(ctx);
+  ctx.share = new Share(ctx);
+  ctx.instructions = new Instructions(ctx);
+  return ctx;
+}

@@ -1,0 +1,2 @@
+/** The position handles moveIconDiv and moveIconBottomDiv on pattern-page. */
+export const moveIconMarkup = ``;

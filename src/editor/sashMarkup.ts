@@ -1,0 +1,2 @@
+/** Inner markup of the dialog sash-page. */
+export const sashMarkup = ``;

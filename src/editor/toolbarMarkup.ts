@@ -1,0 +1,2 @@
+/** The tool bar iconbar/buttonbar on pattern-page. */
+export const toolbarMarkup = ``;

@@ -1,0 +1,2 @@
+/** Inner markup of the dialog selecttype-page (quilt size choice). */
+export const selectTypeMarkup = ``;

@@ -1,0 +1,2 @@
+/** Inner markup of the dialog savepattern-page. */
+export const savePatternPageMarkup = ``;
