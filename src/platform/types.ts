@@ -98,9 +98,14 @@ export interface Pages {
   closePopup(id: string): void;
   showBusy(): void;
   hideBusy(): void;
+  /** Takes the framework's own close buttons out of the headers of the dialogs present now. */
+  removeDialogCloseButtons(): void;
+  /** Resolves once every history step started so far has been applied (tests and chained Backs). */
+  settled(): Promise<void>;
 }
 
 export interface Device {
+  /** Runs `handler` when the device is ready (at once, in a later task, when it already is). */
   onReady(handler: () => void): void;
   onBackButton(handler: () => void): void;
   /** A native bridge calls this for the hardware back button. */
@@ -145,7 +150,11 @@ export interface PointerRecord {
   /** Number of active pointers ("fingers"). */
   pointers: number;
   pointerType: string;
+  /** Tells the pointers of a multi-finger gesture apart. */
+  pointerId: number;
   target: EventTarget | null;
+  /** Consumes the touch: the browser neither scrolls nor zooms nor sends compatibility mouse events. */
+  consume(): void;
 }
 
 export interface PointerInput {
