@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import type { FileSystem } from '../platform/types';
+import type { FileService, FileSystem } from '../platform/types';
 
 /** A user quilt file found in the folder `lorvane`. */
 export interface QuiltFileRecord {
@@ -18,8 +18,8 @@ export class App {
   /** The page or dialog the app considers current; tells the handlers where the user came from. */
   currentPage = '';
   readonly quiltFolder = 'lorvane';
-  /** The persistent file system, chosen at device-ready. */
-  topFolder: FileSystem | null = null;
+  /** The persistent file system, chosen at device-ready: every save and delete opens it anew. */
+  topFolder: FileService | null = null;
   /** The opened persistent file system, kept by the library list and used to open user quilts. */
   fileSystem: FileSystem | null = null;
   readonly minPatternLeft = 60;
