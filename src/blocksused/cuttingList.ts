@@ -1,0 +1,140 @@
+// The cutting list drawing of one used block: for every piece kind, five lines of text at the left
+// and, from x = 260, the piece at the scale of a 100 px wide block with its dashed seam outline.
+// Built element by element: descriptions and titles come from drawing files and stay text.
+
+import { boundingBox, pathPoints } from './pathPoints';
+import { collectPieceKinds, type ColourNormaliser, type PieceKind } from './pieceKinds';
+import { pieceLines, type ShapeKind } from './cuttingSizes';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+export const PIECE_LEFT = 260;
+export const BLOCK_DRAWING_WIDTH = 100;
+export const LINE_PITCH = 90;
+export const FIRST_LINE = 40;
+const SEAM_MARGIN = 5;
+/** Long lines wrap before they reach the piece drawing (10 px Verdana is about 6 px a letter). */
+const WRAP_AT = 46;
+
+export interface CuttingList {
+  svg: SVGSVGElement;
+  /** Rectangle kinds without a piece description: each gets the "desc is empty" message. */
+  undescribed: number;
+}
+
+function el<K extends keyof SVGElementTagNameMap>(tag: K, attrs: Record<string, string | number>): SVGElementTagNameMap[K] {
+  const node = document.createElementNS(SVG_NS, tag);
+  for (const [name, value] of Object.entries(attrs)) node.setAttribute(name, String(value));
+  return node;
+}
+
+/** The width of the drawing in its own units, from its view box. */
+export function viewBoxWidth(drawing: Element): number {
+  const parts = (drawing.getAttribute('viewBox') ?? '').trim().split(/[\s,]+/).map(Number);
+  if (parts.length === 4 && parts[2] > 0) return parts[2];
+  const width = parseFloat(drawing.getAttribute('width') ?? '');
+  return width > 0 ? width : BLOCK_DRAWING_WIDTH;
+}
+
+function wrap(line: string): string[] {
+  if (line.length <= WRAP_AT) return [line];
+  const cut = line.lastIndexOf(' ', WRAP_AT);
+  if (cut <= 0) return [line];
+  return [line.slice(0, cut + 1), ...wrap(line.slice(cut + 1))];
+}
+
+function textLine(y: number, size: number, line: string): SVGTextElement {
+  const text = el('text', { x: 0, y, 'font-family': 'Verdana', 'font-size': size });
+  const pieces = wrap(line);
+  if (pieces.length === 1) {
+    text.textContent = line;
+    return text;
+  }
+  pieces.forEach((piece, i) => {
+    const span = el('tspan', i === 0 ? { x: 0 } : { x: 0, dy: size + 5 });
+    span.textContent = piece;
+    text.append(span);
+  });
+  return text;
+}
+
+/** A copy of a drawing's shape with nothing that could be tapped or clash with the live quilt's ids. */
+function quietCopy<T extends Element>(shape: T): T {
+  const copy = shape.cloneNode(true) as T;
+  for (const node of [copy, ...Array.from(copy.querySelectorAll('*'))]) {
+    node.removeAttribute('id');
+    node.removeAttribute('onclick');
+  }
+  return copy;
+}
+
+function seamOutline(x: number, y: number, width: number, height: number, transform: string): SVGRectElement {
+  return el('rect', {
+    x: x - SEAM_MARGIN,
+    y: y - SEAM_MARGIN,
+    width: width + 2 * SEAM_MARGIN,
+    height: height + 2 * SEAM_MARGIN,
+    fill: 'none',
+    stroke: 'black',
+    'stroke-width': 1,
+    'stroke-dasharray': '10,5',
+    transform,
+  });
+}
+
+function drawRect(svg: SVGSVGElement, kind: PieceKind, sf: number, y: number): void {
+  const transform = `scale(${sf}) translate(${PIECE_LEFT / sf}, ${(y - 10) / sf})`;
+  const piece = quietCopy(kind.shape);
+  piece.setAttribute('x', '0');
+  piece.setAttribute('y', '0');
+  piece.setAttribute('transform', transform);
+  const width = parseFloat(kind.shape.getAttribute('width') ?? '') || 0;
+  const height = parseFloat(kind.shape.getAttribute('height') ?? '') || 0;
+  svg.append(piece, seamOutline(0, 0, width, height, transform));
+}
+
+function drawPath(svg: SVGSVGElement, kind: PieceKind, sf: number, y: number): void {
+  const box = boundingBox(pathPoints(kind.shape.getAttribute('d') ?? ''));
+  if (!box) return;
+  const transform = `scale(${sf}) translate(${PIECE_LEFT / sf - box.minX}, ${(y - 10) / sf - box.minY})`;
+  const outline = el('rect', {
+    x: box.minX,
+    y: box.minY,
+    width: box.width,
+    height: box.height,
+    fill: 'none',
+    stroke: 'rgb(150, 40, 70)',
+    'stroke-width': 1,
+    'stroke-dasharray': '3,3',
+    transform,
+  });
+  const piece = quietCopy(kind.shape);
+  piece.setAttribute('transform', transform);
+  svg.append(outline, seamOutline(box.minX, box.minY, box.width, box.height, transform), piece);
+}
+
+/** The cutting list of one block drawing for a finished block of `chosenSize` inches. */
+export function buildCuttingList(drawing: Element, chosenSize: number, screenWidth: number, normalise: ColourNormaliser): CuttingList {
+  const sf = BLOCK_DRAWING_WIDTH / viewBoxWidth(drawing);
+  const { rects, paths } = collectPieceKinds(drawing, normalise);
+  const width = Math.max(screenWidth - 30, 0);
+  const height = (rects.length + paths.length + 1) * LINE_PITCH;
+  const svg = el('svg', { width, height, viewBox: `0 0 ${width} ${height}`, class: 'cuttingList' });
+  svg.style.background = 'transparent';
+  let undescribed = 0;
+  let y = FIRST_LINE;
+  const kinds: Array<[ShapeKind, PieceKind]> = [...rects.map((k) => ['rect', k] as [ShapeKind, PieceKind]), ...paths.map((k) => ['path', k] as [ShapeKind, PieceKind])];
+  for (const [shapeKind, kind] of kinds) {
+    const lines = pieceLines(shapeKind, kind.count, kind.description, chosenSize);
+    if (lines) {
+      lines.forEach((line, i) => {
+        if (line !== '') svg.append(textLine(y + 15 * i, i === 0 ? 12 : 10, line));
+      });
+    } else {
+      undescribed++;
+    }
+    if (shapeKind === 'rect') drawRect(svg, kind, sf, y);
+    else drawPath(svg, kind, sf, y);
+    y += LINE_PITCH;
+  }
+  return { svg, undescribed };
+}
