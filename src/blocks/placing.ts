@@ -1,0 +1,124 @@
+// Placing a block: a holder with its own copy of a drawing, and the palette kept in step with the
+// colours the new block brings.
+import type { AppContext } from '../context';
+import type { Blocks } from './blocks';
+import { freshDrawing } from './drawingStore';
+import { groupColour } from './groupColour';
+
+export const HOLDER_PREFIX = 'quiltBlockDiv_';
+
+export interface CreatedBlock {
+  id: string;
+  /** Colours whose palette buttons this placing made or showed again. */
+  colors: string[];
+}
+
+/** The list without repeats, first occurrences kept in order; no list gives an empty one. */
+export function uniqueArray<T>(list: readonly T[] | null | undefined): T[] {
+  return list ? Array.from(new Set(list)) : [];
+}
+
+/**
+ * The distinct colours of a drawing's groups in order of first appearance. Groups without shapes are
+ * skipped; so is the group whose id is `skipId` (unless it is ""). With no `skipId` at all, groups
+ * without an id are skipped.
+ */
+export function getBlockColors(ctx: AppContext, drawing: Element | ArrayLike<Element>, skipId?: string): string[] {
+  const roots = drawing instanceof Element ? [drawing] : Array.from(drawing);
+  const colours: string[] = [];
+  for (const root of roots) {
+    const groups = root.localName === 'g' ? [root, ...Array.from(root.getElementsByTagName('g'))] : Array.from(root.getElementsByTagName('g'));
+    for (const group of groups) {
+      if (!group.firstElementChild) continue;
+      if (skipId === undefined ? !group.id : skipId !== '' && group.id === skipId) continue;
+      const colour = groupColour(ctx, group);
+      if (colour) colours.push(colour);
+    }
+  }
+  return uniqueArray(colours);
+}
+
+function isHidden(frame: HTMLElement): boolean {
+  return frame.hidden || frame.style.display === 'none';
+}
+
+function showFrame(frame: HTMLElement): void {
+  frame.hidden = false;
+  if (frame.style.display === 'none') frame.style.display = '';
+}
+
+/**
+ * Raises the count of each colour's palette button once for this block, making a user colour button
+ * for a colour that has none and showing again one that was hidden. Returns the colours whose buttons
+ * were made or shown again, for the add entry of the undo journal.
+ */
+function registerColours(ctx: AppContext, colours: readonly string[]): string[] {
+  const palette = ctx.ColorSelector;
+  const brought: string[] = [];
+  for (const colour of colours) {
+    let buttonId = palette.getExistingColorBtnId(colour);
+    if (!buttonId) {
+      try {
+        const holder = palette.addColorButton(colour, false, false, true);
+        holder.setAttribute('usedcolor', 'yes');
+        buttonId = holder.id.replace('Div_', '_');
+        brought.push(colour);
+      } catch {
+        // Without a button the colour is simply not counted; the block is placed all the same.
+        continue;
+      }
+    } else {
+      const frame = document.getElementById(buttonId.replace('Btn_', 'BtnTable_'));
+      if (frame && isHidden(frame)) brought.push(colour);
+    }
+    palette.setButtonUsed(buttonId, 1);
+    const frame = document.getElementById(buttonId.replace('Btn_', 'BtnTable_'));
+    if (frame) showFrame(frame);
+  }
+  return brought;
+}
+
+/**
+ * Makes a block holder with a copy of `drawing` (or of the stored drawing of `position`), puts it last
+ * into the quilt drawing at (left, top) and counts its colours on the palette.
+ */
+export function createBlock(
+  blocks: Blocks,
+  left: number,
+  top: number,
+  position: number,
+  drawing: Element | null,
+  id: string | null,
+): CreatedBlock {
+  const ctx = blocks.ctx;
+  const quiltDiv = document.getElementById('quiltDiv');
+  if (!quiltDiv) throw new Error('The quilt drawing is not on the page.');
+  const copy = drawing ? (drawing.cloneNode(true) as SVGSVGElement) : freshDrawing(blocks, position);
+  if (!copy) throw new Error(`Block ${position} has not been read.`);
+
+  if (!id) {
+    blocks.blockOnPatternIdx += 1;
+    id = HOLDER_PREFIX + blocks.blockOnPatternIdx;
+  }
+  ctx.quilt.zIndex += 1;
+  const holder = document.createElement('div');
+  holder.id = id;
+  holder.style.position = 'absolute';
+  holder.style.borderWidth = '0px';
+  holder.style.borderStyle = 'solid';
+  holder.style.borderColor = '#FF00AA';
+  holder.style.zIndex = String(ctx.quilt.zIndex);
+  holder.setAttribute('data-svgidx', String(position));
+
+  const side = `${ctx.quilt.gridSqrWH}px`;
+  copy.style.width = side;
+  copy.style.height = side;
+  holder.append(copy);
+
+  quiltDiv.append(holder);
+  holder.style.top = `${top}px`;
+  holder.style.left = `${left}px`;
+
+  const colors = registerColours(ctx, getBlockColors(ctx, copy, ''));
+  return { id, colors };
+}
