@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { normalizeColor } from '../colours/colorValue';
+import { buildCuttingList } from './cuttingList';
+import { collectPieceKinds } from './pieceKinds';
+
+const normalise = (fill: string): string => normalizeColor(fill) ?? fill;
+
+interface Shape {
+  rect?: [number, number, number, number];
+  d?: string;
+  fill: string;
+  desc?: string;
+  title?: string;
+}
+
+/** A block drawing 120 units wide with one patch group per shape, as the catalogue files are laid out. */
+function drawing(shapes: Shape[]): SVGSVGElement {
+  const groups = shapes.map((s, i) => {
+    const inner = `${s.desc ? `<desc>${s.desc}</desc>` : ''}${s.title ? `<title>${s.title}</title>` : ''}`;
+    const shape = s.rect
+      ? `<rect x="${s.rect[0]}" y="${s.rect[1]}" width="${s.rect[2]}" height="${s.rect[3]}" style="fill:${s.fill};stroke:#000000">${inner}</rect>`
+      : `<path d="${s.d}" style="fill:${s.fill};stroke:#000000">${inner}</path>`;
+    return `<g onclick="blocks.groupOnClick(this);" id="g${i}">${shape}</g>`;
+  });
+  const holder = document.createElement('div');
+  holder.innerHTML = `<svg xmlns="http://www.w3.org/2000/svg" id="svg1" viewBox="0 0 120 120" width="120" height="120">${groups.join('')}</svg>`;
+  return holder.firstElementChild as SVGSVGElement;
+}
+
+const TRIANGLE = 'M 0,0 30,0 0,30 Z';
+const square = (x: number, y: number, fill: string, desc?: string): Shape => ({ rect: [x, y, 30, 30], fill, desc });
+const triangle = (fill: string, extra: Partial<Shape> = {}): Shape => ({ d: TRIANGLE, fill, ...extra });
+
+/** The first text line of every kind, as [baseline, text]. */
+function firstLines(svg: SVGSVGElement): Array<[number, string]> {
+  return Array.from(svg.querySelectorAll('text'))
+    .filter((t) => t.getAttribute('font-size') === '12')
+    .map((t) => [Number(t.getAttribute('y')), t.textContent ?? '']);
+}
+
+function linesAt(svg: SVGSVGElement, y: number): string[] {
+  return Array.from(svg.querySelectorAll('text'))
+    .filter((t) => {
+      const at = Number(t.getAttribute('y'));
+      return at >= y && at < y + 90;
+    })
+    .map((t) => t.textContent ?? '');
+}
+
+describe('piece kinds of a block', () => {
+  test.each([
+    ['four red and four blue squares', [...[0, 1, 2, 3].map((i) => square(i * 30, 0, '#ff0000')), ...[0, 1, 2, 3].map((i) => square(i * 30, 30, 'rgb(0, 0, 255)'))], [4, 4], []],
+    ['a 2 by 4 and a 4 by 2 of one colour', [{ rect: [0, 0, 20, 40], fill: '#FF0000' }, { rect: [40, 0, 40, 20], fill: 'rgb(255, 0, 0)' }] as Shape[], [2], []],
+    ['equal sides in another colour are another kind', [square(0, 0, 'red'), square(30, 0, '#00ff00')], [1, 1], []],
+    ['untitled paths of one colour, whatever their shapes', [triangle('#123456'), { d: 'M 0,0 60,0 60,60 0,60 Z', fill: '#123456' }, triangle('#123456')], [], [3]],
+    ['titles part paths of one colour', [triangle('#123456', { title: 'A' }), triangle('#123456', { title: 'B' }), triangle('#123456', { title: 'A' })], [], [2, 1]],
+  ])('%s', (_case, shapes, rectCounts, pathCounts) => {
+    const kinds = collectPieceKinds(drawing(shapes), normalise);
+    expect(kinds.rects.map((k) => k.count)).toEqual(rectCounts);
+    expect(kinds.paths.map((k) => k.count)).toEqual(pathCounts);
+  });
+
+  test('the first shape of a kind gives its description', () => {
+    const kinds = collectPieceKinds(drawing([{ rect: [0, 0, 20, 40], fill: '#f00', desc: '12-2x4' }, { rect: [40, 0, 40, 20], fill: '#f00', desc: '12-4x2' }]), normalise);
+    expect(kinds.rects).toHaveLength(1);
+    expect(kinds.rects[0].description).toBe('12-2x4');
+  });
+});
+
+describe('the cutting list drawing', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  test('3 rectangle and 2 path kinds: 540 px high, first lines 90 px apart from 40', () => {
+    const shapes: Shape[] = [
+      square(0, 0, '#ff0000', '12-3x3'),
+      { rect: [30, 0, 60, 30], fill: '#ff0000', desc: '12-6x3' },
+      square(0, 30, '#0000ff', '12-3x3'),
+      triangle('#00ff00', { desc: '12-3x3' }),
+      triangle('#ffff00', { desc: '12-3x3' }),
+      square(30, 30, '#ff0000', '12-3x3'),
+    ];
+    const { svg, undescribed } = buildCuttingList(drawing(shapes), 12, 360, normalise);
+    expect(undescribed).toBe(0);
+    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')]).toEqual(['330', '540', '0 0 330 540']);
+    expect(firstLines(svg)).toEqual([[40, 'Make 2.'], [130, 'Make 1.'], [220, 'Make 1.'], [310, 'Make 1.'], [400, 'Make 1.']]);
+    expect(linesAt(svg, 130)).toEqual(['Make 1.', 'Piece is 6 inches by 3 inches without seam', 'allowances. ', ' Make each 6.5 inches by 3.5 inches which', 'includes 1/4 inch seam allowance.']);
+    expect(linesAt(svg, 310)[2]).toBe('allowance.');
+  });
+
+  test('four squares and twelve triangles without descriptions', () => {
+    const shapes: Shape[] = [
+      ...[0, 1, 2, 3].map((i) => square(i * 30, 0, '#ff0000')),
+      ...Array.from({ length: 8 }, () => triangle('#ff0000')),
+      ...Array.from({ length: 4 }, () => triangle('#00ff00')),
+      ...Array.from({ length: 4 }, () => triangle('#0000ff')),
+    ];
+    const { svg, undescribed } = buildCuttingList(drawing(shapes), 12, 360, normalise);
+    expect(svg.getAttribute('height')).toBe('450');
+    expect(undescribed).toBe(1);
+    // the rectangle kind has no lines at all; each path kind only its first and last
+    expect(firstLines(svg)).toEqual([[130, 'Make 8.'], [220, 'Make 4.'], [310, 'Make 4.']]);
+    for (const y of [130, 220, 310]) expect(linesAt(svg, y)).toEqual([expect.stringMatching(/^Make/), 'includes 1/4 seam allowance.']);
+    expect(svg.querySelectorAll('rect[transform]').length).toBeGreaterThanOrEqual(2); // the square is still drawn
+  });
+
+  test('a malformed description is quoted, never turned into numbers', () => {
+    const { svg } = buildCuttingList(drawing([square(0, 0, '#ff0000', 'twelve-3x3'), triangle('#00ff00', { desc: '12-3by3' })]), 10, 360, normalise);
+    const text = svg.textContent ?? '';
+    expect(text).toContain('Piece size unknown: the drawing describes this piece as "twelve-3x3"');
+    expect(text).toContain('Piece size unknown: the drawing describes this piece as "12-3by3"');
+    expect(text).not.toMatch(/NaN|undefined/);
+  });
+
+  test('pieces land at x 260 and 10 px above their first line, inside a seam outline 5 units out', () => {
+    // the drawing is 120 units wide, so sf = 100 / 120
+    const shapes: Shape[] = [{ rect: [45, 45, 30, 60], fill: '#ff0000', desc: '12-3x6' }, { d: 'M 60,30 90,30 90,60 Z', fill: '#00ff00', desc: '12-3x3' }];
+    const { svg } = buildCuttingList(drawing(shapes), 12, 360, normalise);
+    document.body.append(svg);
+    const origin = svg.getBoundingClientRect();
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return [r.left - origin.left, r.top - origin.top, r.width, r.height].map((n) => Math.round(n * 10) / 10);
+    };
+    const sf = 100 / 120;
+    const [piece, rectSeam] = Array.from(svg.querySelectorAll('rect'));
+    expect(box(piece)).toEqual([260, 30, 25, 50].map((n) => Math.round(n * 10) / 10));
+    expect(box(rectSeam)).toEqual([260 - 5 * sf, 30 - 5 * sf, 40 * sf, 70 * sf].map((n) => Math.round(n * 10) / 10));
+    const path = svg.querySelector('path')!;
+    expect(box(path)).toEqual([260, 120, 25, 25]);
+    const outline = svg.querySelector('rect[stroke="rgb(150, 40, 70)"]')!;
+    expect(outline.getAttribute('stroke-dasharray')).toBe('3,3');
+    expect(box(outline)).toEqual([260, 120, 25, 25]);
+    // copies can neither be tapped nor clash with the live quilt's ids
+    expect(svg.querySelector('[onclick], [id]')).toBeNull();
+  });
+});
