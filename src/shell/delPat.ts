@@ -1,6 +1,102 @@
 import type { AppContext } from '../context';
+import type { FileEntry, FileSystem } from '../platform/types';
 
 /** Deleting a user quilt after a confirmation. */
 export class DelPat {
+  /** File name of the quilt that the open confirmation is about. */
+  patfile = '';
+  /** The list item that holds the tapped delete button. */
+  listitem: HTMLElement | null = null;
+  /** File name of the deletion in progress; "" when none is. */
+  deleteFilename = '';
+
+  /** Settles when the last deletion chain started has ended, with success or failure. */
+  lastDeletion: Promise<void> = Promise.resolve();
+
   constructor(readonly ctx: AppContext) {}
+
+  /** Gives the confirmation's buttons their actions, once at start-up. */
+  initDialog(): void {
+    document.getElementById('yes')?.addEventListener('click', () => {
+      this.closeConfirm();
+      this.lastDeletion = this.deletePatternfile(this.patfile);
+      this.listitem?.remove();
+    });
+    document.getElementById('cancel')?.addEventListener('click', () => {
+      this.closeConfirm();
+      this.listitem?.classList.remove('active');
+    });
+  }
+
+  deletePattern(button: Element, fileName: string): void {
+    this.listitem = button.closest('li');
+    this.patfile = fileName;
+    this.confirmAndDelete();
+  }
+
+  /** Marks the item and opens the confirmation, which names the quilt. */
+  confirmAndDelete(): void {
+    const popup = document.getElementById('confirm');
+    const question = document.getElementById('question');
+    if (!popup || !question) return;
+    this.listitem?.classList.add('active');
+    for (const old of [...popup.querySelectorAll('.topic, .pattitle')]) old.remove();
+    const title = this.listitem?.querySelector('.pattitle');
+    const topic = this.listitem?.querySelector('.topic');
+    // Copies lose their ids, so the list's own heading stays the only one of that id.
+    const copies = [title, topic].filter((el): el is Element => !!el).map((el) => {
+      const copy = el.cloneNode(true) as Element;
+      copy.removeAttribute('id');
+      return copy;
+    });
+    question.after(...copies);
+    this.ctx.platform.pages.openPopup('confirm');
+  }
+
+  /** The deletion chain; each step runs when the file service answers the one before. */
+  async deletePatternfile(fileName: string): Promise<void> {
+    this.deleteFilename = fileName;
+    const service = this.ctx.app.topFolder ?? this.ctx.platform.files;
+    let fs: FileSystem;
+    try {
+      fs = await service.requestFileSystem();
+    } catch (e) {
+      return this.fail(e);
+    }
+    return this.fsDeletePatfile(fs, fileName);
+  }
+
+  async fsDeletePatfile(fs: FileSystem, fileName: string): Promise<void> {
+    let file: FileEntry;
+    try {
+      const folder = await fs.root.getDirectory(this.ctx.app.quiltFolder, { create: false });
+      file = await folder.getFile(fileName, { create: false });
+    } catch (e) {
+      return this.fail(e);
+    }
+    return this.gotRemoveFileEntry(file, fileName);
+  }
+
+  async gotRemoveFileEntry(file: FileEntry, fileName: string): Promise<void> {
+    try {
+      await file.remove();
+    } catch (e) {
+      return this.fail(e);
+    }
+    this.fileDeleted(fileName);
+  }
+
+  fileDeleted(fileName: string): void {
+    this.ctx.library.deletePattern(fileName);
+    this.deleteFilename = '';
+  }
+
+  fail(error: unknown): void {
+    void this.ctx.platform.pages.alert('An error occurred while deleting the pattern: ' + this.ctx.app.getFileErrorCode(error));
+    this.deleteFilename = '';
+  }
+
+  private closeConfirm(): void {
+    this.ctx.platform.pages.closePopup('confirm');
+  }
 }

@@ -1,6 +1,246 @@
 import type { AppContext } from '../context';
+import type { DirectoryEntry, FileEntry, FileSystem } from '../platform/types';
+import { buildListPicture } from './listPicture';
+import { createListItem, type ListItem, type ListItemKind } from './listItem';
+import './library.css';
 
-/** The quilt library list of the main page. */
+/**
+ * The quilt library list of the main page: the samples first, then the user's .qlt files of the
+ * storage folder, each read one after another so that exactly one read is outstanding at a time.
+ */
 export class Library {
+  /** Items by file name, in list order. */
+  private readonly items = new Map<string, ListItem>();
+
   constructor(readonly ctx: AppContext) {}
+
+  // The list state lives on the app object, where the opening of quilts finds it too.
+  private get app() {
+    return this.ctx.app;
+  }
+
+  /** Fills the list at start-up; resolves when the whole reading chain has ended. */
+  async createdQuiltList(): Promise<void> {
+    this.displayFreeQuiltList();
+    await this.getFreePatFile(0);
+  }
+
+  fileName2Id(fileName: string): string {
+    return fileName.replace(/[^A-Za-z0-9]/g, '');
+  }
+
+  /** The file name with its first ".qlt" removed. */
+  shortName(fileName: string): string {
+    return fileName.replace('.qlt', '');
+  }
+
+  /** The item of a file name, if the list has one. */
+  itemOf(fileName: string): ListItem | undefined {
+    const listed = this.items.get(fileName);
+    return listed?.item.isConnected ? listed : undefined;
+  }
+
+  displayFreeQuiltList(): void {
+    for (const { filename } of this.app.freeQuiltList.files) this.addItem(filename, 'sample');
+  }
+
+  async getFreePatFile(i: number): Promise<void> {
+    if (i >= this.app.freeQuiltList.totalFiles) return this.getUserQuilts();
+    this.app.patIndex = i;
+    const name = this.app.freeQuiltList.files[i].filename;
+    let text: string | null = null;
+    try {
+      text = await this.ctx.platform.data.readText('data/freequilts/' + name);
+    } catch {
+      // A sample that cannot be read keeps its item without title and picture, silently.
+    }
+    if (text !== null) this.displayQuiltInfo(name, text);
+    return this.getNextFreePatFile();
+  }
+
+  async getNextFreePatFile(): Promise<void> {
+    this.app.patIndex += 1;
+    if (this.app.patIndex < this.app.freeQuiltList.totalFiles) return this.getFreePatFile(this.app.patIndex);
+    return this.getUserQuilts();
+  }
+
+  async getUserQuilts(): Promise<void> {
+    let fs: FileSystem;
+    try {
+      fs = await this.ctx.platform.files.requestFileSystem();
+    } catch (e) {
+      return this.fileFailure(e);
+    }
+    return this.fsReadQuiltFolder(fs);
+  }
+
+  async fsReadQuiltFolder(fs: FileSystem): Promise<void> {
+    this.app.fileSystem = fs;
+    let folder: DirectoryEntry;
+    try {
+      folder = await fs.root.getDirectory(this.ctx.app.quiltFolder, { create: true });
+    } catch (e) {
+      return this.fileFailure(e);
+    }
+    return this.deReadQuiltFolder(folder);
+  }
+
+  async deReadQuiltFolder(folder: DirectoryEntry): Promise<void> {
+    let entries: Array<FileEntry | DirectoryEntry>;
+    try {
+      entries = await folder.list();
+    } catch (e) {
+      return this.fileFailure(e);
+    }
+    this.createQuiltFilesList(entries);
+    return this.displayQuiltList();
+  }
+
+  createQuiltFilesList(entries: ReadonlyArray<FileEntry | DirectoryEntry>): void {
+    // A folder whose name holds ".qlt" is not a quilt: reading it could only fail.
+    this.app.quiltFiles = entries
+      .filter((entry): entry is FileEntry => entry.isFile && entry.name.toLowerCase().includes('.qlt'))
+      .map((entry) => ({ quiltfileuri: entry.toURL(), quiltfilename: entry.name }));
+  }
+
+  async displayQuiltList(): Promise<void> {
+    for (const record of this.app.quiltFiles) this.addItem(record.quiltfilename, 'user');
+    let fs: FileSystem;
+    try {
+      fs = await this.ctx.platform.files.requestFileSystem();
+    } catch (e) {
+      return this.fileFailure(e);
+    }
+    return this.fsReadQuiltPatterns(fs);
+  }
+
+  async fsReadQuiltPatterns(fs: FileSystem): Promise<void> {
+    this.app.fileSystem = fs;
+    this.app.quiltCnt = 0;
+    while (this.app.quiltCnt < this.app.quiltFiles.length) {
+      const name = this.app.quiltFiles[this.app.quiltCnt].quiltfilename;
+      let file: FileEntry;
+      try {
+        const folder = await fs.root.getDirectory(this.ctx.app.quiltFolder, { create: false });
+        file = await folder.getFile(name, { create: false });
+      } catch (e) {
+        return this.fileFailure(e);
+      }
+      let text = '';
+      try {
+        text = await file.readText();
+      } catch {
+        // Reported below like an empty file; the next file is still read.
+      }
+      this.readQuiltFile(name, text);
+    }
+  }
+
+  /** One user file has been read: show it, or report it, and count it. */
+  readQuiltFile(fileName: string, text: string): void {
+    if (text !== '') this.displayQuiltInfo(fileName, text);
+    else this.alert('Error: could not read pattern file:' + fileName);
+    this.app.quiltCnt += 1;
+  }
+
+  /** Sets the title and builds the picture of the item of that file from the .qlt text. */
+  displayQuiltInfo(fileName: string, content: string): void {
+    const derivedId = this.fileName2Id(fileName);
+    const listed = this.items.get(fileName);
+    const work = document.getElementById('junkdiv') ?? document.body.appendChild(document.createElement('div'));
+    try {
+      const title = this.ctx.quiltContent.getTitle(content).replace(/_/g, ' ');
+      if (listed) {
+        listed.heading.textContent = title;
+        listed.picture.replaceChildren();
+      }
+      const picture = buildListPicture(this.ctx, content, derivedId, work);
+      listed?.picture.append(picture);
+    } catch (e) {
+      this.alert(`${messageOf(e)} (${fileName})`);
+    } finally {
+      if (work.id !== 'junkdiv') work.remove();
+    }
+  }
+
+  /** Adds or updates the item of the quilt just saved. */
+  insertCreatedPattern(): void {
+    const { fileName, quiltFileUri, title, content } = this.ctx.save;
+    if (!fileName.includes('.qlt')) return;
+    let listed = this.items.get(fileName);
+    if (listed && !listed.item.isConnected) {
+      // Its item left the list when a deletion was confirmed; the file is back, so is the item.
+      this.items.delete(fileName);
+      this.app.quiltFiles = this.app.quiltFiles.filter((f) => f.quiltfilename !== fileName);
+      listed = undefined;
+    }
+    if (!listed) {
+      this.app.quiltFiles.push({ quiltfileuri: quiltFileUri, quiltfilename: fileName });
+      listed = this.addItem(fileName, 'saved');
+    }
+    listed.heading.textContent = title.replace(/_/g, ' ');
+    this.displayQuiltInfo(fileName, content);
+  }
+
+  /** Shows the image dialog for a list picture. */
+  displayPatternImage(pictureName: string, headingId: string): void {
+    void pictureName;
+    const heading = document.getElementById(headingId);
+    const title = heading?.textContent ?? '';
+    const derivedId = headingId.replace(/^q_/, '');
+    this.ctx.platform.pages.show(`#image-page?img=img_${derivedId}&full=no&title=${encodeURIComponent(title)}`);
+  }
+
+  /** Fills the image dialog with a copy of a list picture and its title. */
+  showImage(pictureId: string, title: string, full: boolean, editable: boolean): void {
+    void full;
+    void editable;
+    if (pictureId !== '') {
+      const area = document.getElementById('imagePageDiv');
+      const picture = document.getElementById(pictureId);
+      if (area) area.replaceChildren(...(picture ? [...picture.childNodes].map((n) => n.cloneNode(true)) : []));
+    }
+    if (title !== '') {
+      const label = document.getElementById('patTitle');
+      if (label) label.textContent = title;
+    }
+  }
+
+  /** Removes the item of a deleted file from the list. */
+  deletePattern(fileName: string): void {
+    const listed = this.items.get(fileName);
+    if (listed) {
+      listed.item.remove();
+      this.items.delete(fileName);
+    } else {
+      document.getElementById('id_' + this.fileName2Id(fileName))?.remove();
+    }
+    this.app.quiltFiles = this.app.quiltFiles.filter((f) => f.quiltfilename !== fileName);
+  }
+
+  private addItem(fileName: string, kind: ListItemKind): ListItem {
+    const listed = createListItem(fileName, this.fileName2Id(fileName), this.fileName2Id(this.shortName(fileName)), kind, {
+      openQuilt: (name, free) => {
+        this.ctx.platform.pages.show(`#pattern-page?pat=${encodeURIComponent(name)}${free ? '&free=yes' : ''}`);
+      },
+      showPicture: (pictureId, headingId) => this.displayPatternImage(pictureId, headingId),
+      deleteQuilt: (button, name) => this.ctx.delPat.deletePattern(button, name),
+    });
+    document.getElementById('quiltList')?.append(listed.item);
+    this.items.set(fileName, listed);
+    return listed;
+  }
+
+  private fileFailure(e: unknown): void {
+    this.alert('Error: ' + this.ctx.app.getFileErrorCode(e));
+  }
+
+  private alert(text: string): void {
+    void this.ctx.platform.pages.alert(text);
+  }
+}
+
+export function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
 }

@@ -1,6 +1,272 @@
 import type { AppContext } from '../context';
+import type { FileEntry } from '../platform/types';
+import { messageOf } from './library';
+import { getPageOffset, setPageOffset, showElement, shownHeight } from './pageOffset';
+import { sampleFailureReason } from './sampleFailure';
+
+/** The whole number at the start of a drop-down's chosen entry ("3 blocks" gives 3). */
+export function dropDownValue(id: string): number {
+  const select = document.getElementById(id);
+  if (!(select instanceof HTMLSelectElement)) throw new Error(`The drop-down ${id} is missing.`);
+  const text = select.selectedOptions[0]?.textContent ?? '';
+  const value = parseInt(text, 10);
+  if (Number.isNaN(value)) throw new Error(`The drop-down ${id} has no size chosen.`);
+  return value;
+}
 
 /** Opening a user or sample quilt, creating a new one, and placing it on the screen. */
 export class Opening {
   constructor(readonly ctx: AppContext) {}
+
+  // --- the three ways into the quilt page ---
+
+  /** Opens a user quilt of the folder lorvane for editing; resolves when it is shown or refused. */
+  async openUserQuilt(name: string): Promise<void> {
+    const { tempFile, editor, ColorSelector, quilt } = this.ctx;
+    tempFile.init();
+    editor.enableIconbar(true);
+    ColorSelector.removeUserDefColors();
+    ColorSelector.initButtonCounts();
+    ColorSelector.setCurrentSelectedButton('staticColorBtnTable_0');
+    const shown = this.showPattern(name);
+    ColorSelector.closeNav();
+    quilt.addMouseEvents();
+    await shown;
+  }
+
+  /** Opens a sample quilt read-only; resolves when it is shown or refused. */
+  async openFreeQuilt(name: string): Promise<void> {
+    const { tempFile, editor, ColorSelector, quilt } = this.ctx;
+    tempFile.init();
+    editor.enableIconbar(false);
+    showElement(document.getElementById('iconbar'));
+    ColorSelector.closeNav();
+    quilt.removeMouseEvents();
+    await this.readFreePattern(name);
+  }
+
+  /** Creates an empty quilt of the size chosen in the select-type dialog. */
+  createQuilt(type: string): void {
+    const { tempFile, save, editor, quilt, ColorSelector, buttonBar, moveIcon } = this.ctx;
+    let cols: number;
+    let rows: number;
+    let blockSize: number;
+    try {
+      cols = dropDownValue('quiltColsDropDown');
+      rows = dropDownValue('quiltRowsDropDown');
+      blockSize = dropDownValue('quiltblockSizeDropDown');
+    } catch (e) {
+      void this.ctx.platform.pages.alert('Error displaying quilt: ' + messageOf(e));
+      return;
+    }
+    tempFile.init();
+    save.init();
+    editor.enableIconbar(true);
+    quilt.addMouseEvents();
+    ColorSelector.removeUserDefColors();
+    ColorSelector.setCurrentSelectedButton('staticColorBtnTable_0');
+    this.createPattern(type, blockSize, rows, cols);
+    buttonBar.displayRotateButton(type);
+    buttonBar.displayBlocksButton(type);
+    buttonBar.displayButtonBar(true);
+    moveIcon.initialize();
+    ColorSelector.initButtonCounts();
+  }
+
+  // --- reading ---
+
+  /** Prepares saving under the same name and reads the file. */
+  async showPattern(name: string): Promise<void> {
+    if (this.ctx.library.itemOf(name)) {
+      showElement(document.getElementById('iconbar'));
+      this.ctx.save.fileName = name;
+    }
+    await this.readPattern(name);
+  }
+
+  async readPattern(name: string): Promise<void> {
+    const app = this.ctx.app;
+    let file: FileEntry;
+    try {
+      // Reached through a saved address before the list has opened the file system, open it here.
+      const fs = app.fileSystem ?? (app.fileSystem = await this.ctx.platform.files.requestFileSystem());
+      const folder = await fs.root.getDirectory(app.quiltFolder, { create: false });
+      file = await folder.getFile(name, { create: false });
+    } catch (e) {
+      this.refuse(name, 'code' in Object(e) ? 'Error: ' + app.getFileErrorCode(e) : messageOf(e));
+      return;
+    }
+    await this.readSelectedPatFile(file);
+  }
+
+  async readSelectedPatFile(file: FileEntry): Promise<void> {
+    let text = '';
+    try {
+      text = await file.readText();
+    } catch {
+      // Worded below like an empty file.
+    }
+    if (text === '') {
+      this.refuse(file.name, 'Error: could not read quilt file:' + file.name);
+      return;
+    }
+    this.displayPattern(file.name, text, false);
+  }
+
+  async readFreePattern(name: string): Promise<void> {
+    let text: string;
+    try {
+      text = await this.ctx.platform.data.readText('data/freequilts/' + name);
+    } catch (e) {
+      this.refuse(name, `Error displaying quilt ${name}.\nError: ${sampleFailureReason(e)}`);
+      return;
+    }
+    this.displayPattern(name, text, true);
+  }
+
+  /** Shows a read quilt and registers every colour of its blocks with the palette. */
+  displayPattern(name: string, content: string, free: boolean): boolean {
+    const { quilt, quiltContent, blocks, ColorSelector } = this.ctx;
+    try {
+      quilt.setBlockSize(quiltContent.getBlockSize(content));
+      this.setupCanvas();
+      quilt.drawQuilt(content, free);
+      // Placed with the grid that was just read, not the one of the quilt before.
+      this.setupCanvas();
+      for (const row of quilt.filledBlocks) {
+        for (const holderId of row) {
+          if (!holderId) continue;
+          const holder = document.getElementById(holderId);
+          const drawing = holder?.querySelector('svg');
+          if (!drawing) continue;
+          for (const colour of blocks.getBlockColors(drawing, '')) {
+            let buttonId = ColorSelector.getExistingColorBtnId(colour);
+            if (!buttonId) {
+              const swatch = ColorSelector.addColorButton(colour, false, false, true);
+              if (swatch) {
+                swatch.setAttribute('usedcolor', 'yes');
+                buttonId = swatch.id.replace('Div_', '_');
+              }
+            }
+            if (buttonId) ColorSelector.setButtonUsed(buttonId, 1);
+          }
+        }
+      }
+      return true;
+    } catch (e) {
+      this.refuse(name, `Error displaying pattern 3: ${messageOf(e)} (${name})`);
+      return false;
+    }
+  }
+
+  /** Shows an empty grid. */
+  createPattern(type: string, blockSize: number, rows: number, cols: number): boolean {
+    void type;
+    const quilt = this.ctx.quilt;
+    try {
+      showElement(document.getElementById('iconbar'));
+      quilt.setSash('none');
+      quilt.setBlockSize(blockSize);
+      quilt.setRowsCols(rows, cols);
+      quilt.clearQuiltBlocks();
+      this.setupCanvas();
+      quilt.drawGrid();
+      this.setupCanvas();
+      return true;
+    } catch (e) {
+      void this.ctx.platform.pages.alert('Error displaying quilt: ' + messageOf(e));
+      return false;
+    }
+  }
+
+  /**
+   * A quilt that could not be shown leaves nothing on the page to edit or to save over its file:
+   * the drawing is emptied, the tools and touches are off, and saving no longer offers its name.
+   */
+  private refuse(name: string, text: string): void {
+    document.getElementById('quiltDiv')?.replaceChildren();
+    if (this.ctx.save.fileName === name) this.ctx.save.fileName = '';
+    this.ctx.editor.enableIconbar(false);
+    this.ctx.quilt.removeMouseEvents();
+    void this.ctx.platform.pages.alert(text);
+  }
+
+  // --- placing on the screen ---
+
+  /** Top edge of the area below the bars. */
+  appGetPatternTop(): number {
+    const navbar = document.getElementById('navbar');
+    const navHeight = shownHeight(navbar);
+    if (!navbar || navHeight === 0) return 175;
+    return shownHeight(document.getElementById('iconbar')) + navHeight + 10;
+  }
+
+  /** Places the palette panels and the quilt. */
+  setupCanvas(): void {
+    const { app, quilt } = this.ctx;
+    const t = this.appGetPatternTop();
+    const s = quilt.gridSqrWH;
+    const bar = document.getElementById('colorBtnSideNav');
+    if (bar) {
+      bar.style.top = `${t}px`;
+      bar.style.left = '0px';
+    }
+    const h = shownHeight(bar);
+    const panel = document.getElementById('colorSideNav');
+    if (panel) {
+      panel.style.top = `${t + h + 2}px`;
+      panel.style.left = '0px';
+    }
+    const anchor = document.getElementById('colorSelectorDiv');
+    if (anchor) anchor.style.top = `${t + h + 2 + 15}px`;
+
+    app.patternLeft = Math.max((app.deviceWidth() - quilt.gridCols * s) / 2, app.minPatternLeft);
+    const top = Math.max((app.deviceHeight() - quilt.gridRows * s) / 2, t + 40);
+    const holder = document.getElementById('patternPage');
+    if (holder) setPageOffset(holder, top, app.patternLeft);
+  }
+
+  /** Brings a quilt moved off the screen back so that 60 px of it show. */
+  orientCanvasOffset(): void {
+    const { app, quilt, moveIcon } = this.ctx;
+    const holder = document.getElementById('patternPage');
+    if (!holder) return;
+    const t = this.appGetPatternTop();
+    const { top, left } = getPageOffset(holder);
+    const H = app.deviceHeight();
+    const W = app.deviceWidth();
+    const ph = quilt.gridRows * quilt.gridSqrWH;
+    const pw = quilt.gridCols * quilt.gridSqrWH;
+    let newTop = top;
+    let newLeft = left;
+    if (top > H) newTop = H - 60;
+    else if (top + ph < t + 40) newTop = t + 60 - ph;
+    if (left + pw < app.minPatternLeft) newLeft = app.minPatternLeft - pw;
+    else if (left > W - 60) newLeft = W - 60;
+    if (newTop !== top || newLeft !== left) {
+      setPageOffset(holder, newTop, newLeft);
+      moveIcon.setPosition();
+    }
+  }
+
+  /** Fits the block dialog's pages of previews to the screen. */
+  setBlockDialogSize(): void {
+    const { app, blocks, editor } = this.ctx;
+    const height =
+      app.deviceHeight() * 0.9 -
+      shownHeight(document.getElementById('blocksButtonbar')) -
+      shownHeight(document.getElementById('closeBlockbutton')) -
+      shownHeight(document.getElementById('blocksHeader')) -
+      10;
+    const width = app.deviceWidth() * 0.9;
+    // A screen too small for one preview gives 0, never a negative count.
+    blocks.rows = Math.max(0, Math.trunc(height / (blocks.height + blocks.padding + 15)));
+    blocks.cols = Math.max(0, Math.trunc(width / (blocks.width + blocks.padding)));
+    const area = document.getElementById('blocksDiv');
+    if (area) {
+      area.style.height = `${blocks.rows * (blocks.height + blocks.padding + 15)}px`;
+      area.style.width = `${width}px`;
+    }
+    if (editor.selected === 'blocks') blocks.orientationChange();
+  }
 }

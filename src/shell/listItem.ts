@@ -1,0 +1,79 @@
+/** A run of non-breaking blanks after the file name, so that its line and tap area span the row. */
+const FILL = '\u00a0'.repeat(80);
+
+/** The list item of one quilt file, found by its file name (derived ids of two names may agree). */
+export interface ListItem {
+  readonly fileName: string;
+  readonly free: boolean;
+  readonly item: HTMLLIElement;
+  readonly picture: HTMLElement;
+  readonly heading: HTMLElement;
+  readonly deleteButton: HTMLButtonElement;
+}
+
+export interface ListItemActions {
+  openQuilt(fileName: string, free: boolean): void;
+  showPicture(pictureId: string, headingId: string): void;
+  deleteQuilt(button: HTMLButtonElement, fileName: string): void;
+}
+
+export type ListItemKind = 'sample' | 'user' | 'saved';
+
+/**
+ * Builds the list item of a quilt file. Everything from the file name goes in as text or
+ * attribute values, never as markup.
+ */
+export function createListItem(fileName: string, derivedId: string, shortNameId: string, kind: ListItemKind, actions: ListItemActions): ListItem {
+  const free = kind === 'sample';
+  const item = document.createElement('li');
+  item.id = 'id_' + derivedId;
+  item.dataset.name = fileName;
+  item.className = `quiltItem quiltItem-${kind}`;
+
+  const pictureArea = document.createElement('div');
+  pictureArea.className = 'quiltPicArea';
+  const picture = document.createElement('div');
+  picture.id = 'img_' + derivedId;
+  picture.className = 'quiltPic';
+  picture.setAttribute('role', 'button');
+  picture.tabIndex = 0;
+  picture.setAttribute('aria-label', `Picture of ${fileName}`);
+  pictureArea.append(picture);
+
+  const text = document.createElement('div');
+  text.className = 'quiltText';
+  text.setAttribute('role', 'link');
+  text.tabIndex = 0;
+  const heading = document.createElement('h3');
+  heading.className = 'pattitle';
+  heading.id = 'q_' + derivedId;
+  const topic = document.createElement('p');
+  topic.className = 'topic';
+  topic.textContent = fileName + FILL;
+  text.append(heading, topic);
+
+  const deleteButton = document.createElement('button');
+  deleteButton.type = 'button';
+  deleteButton.id = 'delete_' + shortNameId;
+  deleteButton.className = `quiltSplit ${free ? 'quiltLock' : 'quiltDelete'}`;
+  const label = free ? 'Lock' : 'Delete';
+  deleteButton.title = label;
+  deleteButton.setAttribute('aria-label', `${label} ${fileName}`);
+  const labelText = document.createElement('span');
+  labelText.className = 'quiltSplitLabel';
+  labelText.textContent = label;
+  deleteButton.append(labelText);
+  if (free) deleteButton.setAttribute('aria-disabled', 'true');
+
+  item.append(pictureArea, text, deleteButton);
+
+  const open = (): void => actions.openQuilt(fileName, free);
+  text.addEventListener('click', open);
+  text.addEventListener('keydown', (e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); open(); } });
+  const show = (): void => actions.showPicture(picture.id, heading.id);
+  picture.addEventListener('click', show);
+  picture.addEventListener('keydown', (e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); show(); } });
+  if (!free) deleteButton.addEventListener('click', () => actions.deleteQuilt(deleteButton, fileName));
+
+  return { fileName, free, item, picture, heading, deleteButton };
+}

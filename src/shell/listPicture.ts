@@ -1,0 +1,200 @@
+import type { AppContext } from '../context';
+import { sanitizeQuiltFragment } from '../document/sanitize';
+
+/** Side of a block and width of a strip in a library picture, px. */
+const BLOCK = 20;
+const STRIP = 4;
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/**
+ * Keeps the picture's ids apart from the live quilt's and makes its patch groups untappable:
+ * holder ids get another prefix, drawing ids "svgid_", and the group handler goes with its
+ * trailing blank while the group id gains "_" after its "g".
+ */
+export function pictureMarkupSubstitutions(markup: string): string {
+  return markup
+    .replace(/quiltBlockDiv_/g, 'qBlockDiv_')
+    .replace(/(\sid=")svg/g, '$1svgid_')
+    .replace(/onclick="blocks\.groupOnClick\(this\);"\s+id="g/g, 'id="g_');
+}
+
+type Cell = { kind: 'block'; nodes: Node[] } | { kind: 'empty' } | { kind: 'nothing' };
+
+export interface SashColours {
+  vertical: string[];
+  horizontal: string[];
+  corner: string[];
+}
+
+/** Markup from a file, sanitised, as nodes of this document. */
+function parseSanitised(markup: string): DocumentFragment {
+  return sanitizeQuiltFragment(markup);
+}
+
+function computedFills(root: Element, idPrefix: string): string[] {
+  const found: string[] = [];
+  for (const el of root.querySelectorAll('[id]')) {
+    if (el.id.startsWith(idPrefix)) found.push(getComputedStyle(el).fill);
+  }
+  return found;
+}
+
+function holdersById(root: Element): Map<string, Element> {
+  const holders = new Map<string, Element>();
+  for (const el of root.querySelectorAll('[id]')) {
+    if (!el.id.startsWith('qBlockDiv_')) continue;
+    if (holders.has(el.id)) {
+      throw new Error(`Two blocks share the id "${el.id.replace('qBlockDiv_', 'quiltBlockDiv_')}".`);
+    }
+    holders.set(el.id, el);
+  }
+  return holders;
+}
+
+function cellsOf(ids: readonly string[] | null | undefined, rows: number, cols: number, holders: Map<string, Element>): Cell[][] {
+  const grid: Cell[][] = [];
+  for (let r = 0; r < rows; r++) {
+    const row: Cell[] = [];
+    for (let c = 0; c < cols; c++) {
+      const entry = ids ? ids[r * cols + c] : undefined;
+      if (entry === undefined || entry === null) {
+        row.push({ kind: 'nothing' });
+        continue;
+      }
+      const holderId = entry.slice(entry.indexOf(':') + 1);
+      if (holderId === '' || holderId === 'empty') {
+        row.push({ kind: 'empty' });
+        continue;
+      }
+      const holder = holders.get('qBlockDiv_' + holderId.slice(holderId.indexOf('_') + 1));
+      if (!holder) {
+        row.push({ kind: 'nothing' });
+        continue;
+      }
+      // Comments before a drawing are not part of it.
+      const nodes = [...holder.childNodes].filter((n) => n.nodeType === Node.ELEMENT_NODE).map((n) => n.cloneNode(true));
+      row.push({ kind: 'block', nodes });
+    }
+    grid.push(row);
+  }
+  return grid;
+}
+
+function box(tag: 'div' | 'td', width: number, height: number, colour?: string): HTMLElement {
+  const el = document.createElement(tag);
+  el.className = 'picBox';
+  el.style.width = `${width}px`;
+  el.style.height = `${height}px`;
+  if (colour !== undefined) {
+    el.classList.add('picStrip');
+    el.style.backgroundColor = colour;
+  }
+  return el;
+}
+
+function cellElement(tag: 'div' | 'td', cell: Cell): HTMLElement {
+  const el = box(tag, BLOCK, BLOCK);
+  el.classList.add(cell.kind === 'block' ? 'picBlock' : 'picEmpty');
+  if (cell.kind === 'block') el.append(...cell.nodes);
+  return el;
+}
+
+function oneRowTable(): { table: HTMLTableElement; tr: HTMLTableRowElement } {
+  const table = document.createElement('table');
+  table.className = 'picTable';
+  const tr = table.insertRow();
+  return { table, tr };
+}
+
+/** Lays the cells and strips out as the sash type asks (blocks 20 px, strips 4 px). */
+export function layOutPicture(top: HTMLElement, sashType: string, grid: Cell[][], colours: SashColours): void {
+  const rows = grid.length;
+  const cols = rows ? grid[0].length : 0;
+  for (let r = 0; r < rows; r++) {
+    if (sashType === 'none' || !['horizontal', 'vertical', 'both'].includes(sashType)) {
+      const row = document.createElement('div');
+      row.className = 'picRow';
+      for (const cell of grid[r]) if (cell.kind !== 'nothing') row.append(cellElement('div', cell));
+      top.append(row);
+      continue;
+    }
+    const { table, tr } = oneRowTable();
+    grid[r].forEach((cell, c) => {
+      tr.append(cellElement('td', cell));
+      const strip = colours.vertical[c];
+      if (sashType !== 'horizontal' && c < cols - 1 && strip !== undefined) tr.append(box('td', STRIP, BLOCK, strip));
+    });
+    top.append(table);
+    if (r === rows - 1) continue;
+    if (sashType === 'horizontal') {
+      const colour = colours.horizontal[r];
+      if (colour === undefined) continue;
+      const gap = oneRowTable();
+      gap.tr.append(box('td', cols * BLOCK, STRIP, colour));
+      top.append(gap.table);
+    } else if (sashType === 'both') {
+      const gap = oneRowTable();
+      for (let c = 0; c < cols; c++) {
+        gap.tr.append(box('td', BLOCK, STRIP, colours.horizontal[r] ?? 'transparent'));
+        const corner = colours.corner[r * (cols - 1) + c];
+        if (c < cols - 1 && corner !== undefined) gap.tr.append(box('td', STRIP, STRIP, corner));
+      }
+      top.append(gap.table);
+    }
+  }
+}
+
+/**
+ * Builds the library picture of a .qlt text in the work area (so that colours can be read from
+ * the rendered markup) and returns it as a new element "topDiv_" + derived id. The work area is
+ * empty again afterwards, also when the text cannot be taken apart (the error is rethrown).
+ */
+export function buildListPicture(ctx: AppContext, content: string, derivedId: string, work: HTMLElement): HTMLElement {
+  const qc = ctx.quiltContent;
+  try {
+    const blocksMarkup = pictureMarkupSubstitutions(qc.getQuiltBlocks(content));
+    const sashType = qc.getSashType(content);
+    const sashes = qc.getSashes(content);
+    const { rows, cols } = qc.getRowsCols(content);
+    const usesVertical = sashType === 'vertical' || sashType === 'both';
+    const usesHorizontal = sashType === 'horizontal' || sashType === 'both';
+    const usesCorner = sashType === 'both';
+    const shapes = [
+      ...(usesVertical ? sashes.filter((s) => s.type === 'vertical') : []),
+      ...(usesHorizontal ? sashes.filter((s) => s.type === 'horizontal') : []),
+      ...(usesCorner ? sashes.filter((s) => s.type === 'corner') : []),
+    ].map((s) => s.svg).join('');
+
+    work.replaceChildren();
+    const blocksArea = document.createElement('div');
+    blocksArea.append(parseSanitised(blocksMarkup));
+    for (const holder of blocksArea.children) {
+      for (const drawing of holder.children) {
+        if (drawing.namespaceURI !== SVG_NS) continue;
+        const style = (drawing as SVGElement).style;
+        style.width = `${BLOCK}px`;
+        style.height = `${BLOCK}px`;
+        style.display = 'block';
+      }
+    }
+    const sashArea = document.createElement('div');
+    sashArea.append(parseSanitised(`<svg xmlns="${SVG_NS}" width="0" height="0">${shapes}</svg>`));
+    work.append(blocksArea, sashArea);
+
+    const colours: SashColours = {
+      vertical: usesVertical ? computedFills(sashArea, 'vertSashid_') : [],
+      horizontal: usesHorizontal ? computedFills(sashArea, 'horzSashid_') : [],
+      corner: usesCorner ? computedFills(sashArea, 'cornerSashid_') : [],
+    };
+    const ids = qc.getIds(content);
+    const grid = cellsOf(ids, rows, cols, holdersById(blocksArea));
+
+    const top = document.createElement('div');
+    top.id = 'topDiv_' + derivedId;
+    top.className = 'picTop';
+    layOutPicture(top, sashType, grid, colours);
+    return top;
+  } finally {
+    work.replaceChildren();
+  }
+}
