@@ -1,0 +1,78 @@
+// The table of the Blocks Used page: two rows per distinct block, the first with its name, count,
+// picture and colours, the second holding its cutting list.
+
+import type { UsedBlock } from './usedBlocks';
+import { holderDrawing } from './usedBlocks';
+
+export interface TableSources {
+  /** Display name of a catalogue position. */
+  name(position: number): string;
+  /** The distinct colours of a holder's groups in order of first appearance. */
+  colours(holderId: string): string[];
+}
+
+export const PICTURE_SIDE = 50;
+
+function cell(id: string, className: string): HTMLTableCellElement {
+  const td = document.createElement('td');
+  td.id = id;
+  td.className = className;
+  return td;
+}
+
+/** A copy of a block drawing to look at: nothing in it can be tapped or clash with the quilt's ids. */
+export function pictureOf(drawing: SVGSVGElement): SVGSVGElement {
+  const copy = drawing.cloneNode(true) as SVGSVGElement;
+  for (const node of [copy, ...Array.from(copy.querySelectorAll('*'))]) {
+    node.removeAttribute('onclick');
+    if (node !== copy) node.removeAttribute('id');
+  }
+  copy.id = `bu_${drawing.id}`;
+  copy.setAttribute('width', String(PICTURE_SIDE));
+  copy.setAttribute('height', String(PICTURE_SIDE));
+  copy.style.width = `${PICTURE_SIDE}px`;
+  copy.style.height = `${PICTURE_SIDE}px`;
+  copy.classList.add('buPicture');
+  return copy;
+}
+
+export function buildUsedBlocksTable(usedBlocks: readonly UsedBlock[], sources: TableSources): HTMLTableElement {
+  const table = document.createElement('table');
+  table.id = 'blocksUsedTable';
+  table.className = 'buTable';
+  const body = document.createElement('tbody');
+  table.append(body);
+  usedBlocks.forEach((used, l) => {
+    const first = document.createElement('tr');
+    first.className = 'buBlockRow';
+    const left = cell(`usedBlockCol1_${l}`, 'buBlockCell');
+    const drawing = holderDrawing(document.getElementById(used.id));
+    if (drawing && drawing.id.startsWith('svg')) {
+      const label = document.createElement('span');
+      label.className = 'buLabel';
+      label.textContent = `${sources.name(used.svgIndx)} - ${used.count}${used.count === 1 ? ' block' : ' blocks'}`;
+      left.append(label, pictureOf(drawing));
+    }
+    const right = cell(`usedBlockCol2_${l}`, 'buColorsCell');
+    const title = document.createElement('span');
+    title.className = 'buColorsTitle';
+    title.textContent = 'Colors found in block';
+    const swatches = document.createElement('div');
+    swatches.className = 'buSwatches';
+    for (const colour of sources.colours(used.id)) {
+      const swatch = document.createElement('div');
+      swatch.className = 'buSwatch';
+      swatch.style.backgroundColor = colour;
+      swatch.title = colour;
+      swatches.append(swatch);
+    }
+    right.append(title, swatches);
+    first.append(left, right);
+    const second = document.createElement('tr');
+    const pieces = cell(`usedPieces_${l}`, 'buPieces');
+    pieces.colSpan = 2;
+    second.append(pieces);
+    body.append(first, second);
+  });
+  return table;
+}
