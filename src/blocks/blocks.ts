@@ -126,7 +126,7 @@ export class Blocks {
   }
 
   getBlockColors(drawing: Element | ArrayLike<Element>, skipId?: string): string[] {
-    return getBlockColors(this.ctx, drawing, skipId);
+    return getBlockColors(drawing, skipId);
   }
 
   uniqueArray<T>(list: readonly T[] | null | undefined): T[] {

@@ -3,7 +3,7 @@
 // buttons share a colour, raising one and lowering the other would leave a count that drifts.
 import type { AppContext } from '../context';
 import { HOLDER_PREFIX } from './placing';
-import { currentColour, groupColour, paintGroup } from './groupColour';
+import { groupColour, paintGroup } from './groupColour';
 
 /** How far up from a group its block holder is looked for. */
 const HOLDER_SEARCH_DEPTH = 20;
@@ -47,8 +47,8 @@ function fillOne(ctx: AppContext, group: Element): void {
   const holder = group.parentElement?.parentElement;
   if (!holder || !holder.id.startsWith(HOLDER_PREFIX)) return;
   const drawing = group.parentElement as Element;
-  const newColour = currentColour(ctx);
-  const oldColour = groupColour(ctx, group);
+  const newColour = ctx.ColorSelector.currentColorHex();
+  const oldColour = groupColour(group);
   if (!newColour || newColour === oldColour) return;
   recount(ctx, drawing, group.id, oldColour, newColour);
   ctx.editor.modified = true;
@@ -60,7 +60,7 @@ function fillAll(ctx: AppContext, tapped: Element): void {
   // A group outside the quilt (a Blocks Used picture) starts no fill.
   if (!holderOf(tapped)) return;
   const quiltDiv = document.getElementById('quiltDiv');
-  const newColour = currentColour(ctx);
+  const newColour = ctx.ColorSelector.currentColorHex();
   const groupId = tapped.id;
   if (!quiltDiv || !newColour || !groupId) return;
 
@@ -70,7 +70,7 @@ function fillAll(ctx: AppContext, tapped: Element): void {
     const holder = holderOf(group);
     const drawing = holder && drawingOf(holder);
     if (!holder || !drawing) continue;
-    const oldColour = groupColour(ctx, group);
+    const oldColour = groupColour(group);
     if (newColour !== oldColour) recount(ctx, drawing, groupId, oldColour, newColour);
     records.push({ P: holder.id, C: oldColour });
     paintGroup(group, newColour);
@@ -81,10 +81,9 @@ function fillAll(ctx: AppContext, tapped: Element): void {
 
 function takeColour(ctx: AppContext, group: Element): void {
   if (!group.firstElementChild) return;
-  const colour = groupColour(ctx, group);
-  const button = document.getElementById('color');
-  if (!colour || !button) return;
-  button.style.backgroundColor = colour;
+  const colour = groupColour(group);
+  if (!colour) return;
+  ctx.ColorSelector.setCurrentColor(colour);
   const id = ctx.ColorSelector.addNewColorButton();
   if (id) ctx.ColorSelector.setCurrentSelectedButton(id.replace('Btn_', 'BtnTable_').replace('BtnDiv_', 'BtnTable_'));
   ctx.editor.modified = true;

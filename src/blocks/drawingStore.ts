@@ -1,10 +1,7 @@
 // The drawing store: reading the catalogue's drawings one after another, and turning a stored text
 // into a fresh, sanitised drawing for each preview and each placed block.
-import DOMPurify from 'dompurify';
+import { sanitizeQuiltFragment } from '../document/sanitize';
 import type { Blocks } from './blocks';
-
-/** The one inline handler a drawing may carry: it marks a group that takes colouring taps. */
-export const GROUP_ONCLICK = 'blocks.groupOnClick(this);';
 
 /**
  * Reads every catalogue position in order, each read starting when the one before it has completed,
@@ -16,28 +13,16 @@ export async function readCatalogue(blocks: Blocks): Promise<void> {
   } while (blocks.getNextBlockFile());
 }
 
-const purifier = DOMPurify(window);
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName === 'onclick' && data.attrValue === GROUP_ONCLICK) data.forceKeepAttr = true;
-});
-
-const SANITISE = {
-  USE_PROFILES: { svg: true },
-  ADD_TAGS: ['desc', 'title'],
-  ADD_ATTR: ['onclick'],
-  IN_PLACE: true,
-};
-
 /** Parsed and sanitised drawings by position, kept as templates and only ever cloned from. */
 const templates = new WeakMap<Blocks, Map<number, { text: string; root: SVGSVGElement }>>();
 
 function parseTemplate(text: string): SVGSVGElement | null {
-  const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
-  const root = parsed.documentElement;
-  if (root.localName !== 'svg' || parsed.getElementsByTagName('parsererror').length > 0) return null;
-  const adopted = document.importNode(root, true) as unknown as SVGSVGElement;
-  purifier.sanitize(adopted, SANITISE);
-  return adopted;
+  // The same sanitiser as every other markup read from a file: only the patch groups' own handler stays.
+  const fragment = sanitizeQuiltFragment(text);
+  for (const child of Array.from(fragment.children)) {
+    if (child.localName === 'svg') return child as SVGSVGElement;
+  }
+  return null;
 }
 
 /**

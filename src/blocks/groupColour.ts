@@ -1,10 +1,9 @@
 // Reading and setting the colour of a patch group. A group's colour is the fill of its first shape;
 // all comparisons are between normalised hex texts.
-import type { AppContext } from '../context';
 import { normalizeColor } from '../colours/colorValue';
 
 /** The normalised hex form of a colour text, or "" when it has none. */
-export function normaliseColour(_ctx: AppContext, colour: string): string {
+export function normaliseColour(colour: string): string {
   return normalizeColor(colour.trim()) ?? '';
 }
 
@@ -19,20 +18,12 @@ export function shapeFill(shape: Element): string {
 }
 
 /** The group's colour in normalised hex form, or "" for a group without shapes. */
-export function groupColour(ctx: AppContext, group: Element): string {
+export function groupColour(group: Element): string {
   const first = group.firstElementChild;
-  return first ? normaliseColour(ctx, shapeFill(first)) : '';
+  return first ? normaliseColour(shapeFill(first)) : '';
 }
 
 /** Gives every shape of the group the colour. */
 export function paintGroup(group: Element, colour: string): void {
   for (const shape of Array.from(group.children)) (shape as SVGElement).style.fill = colour;
-}
-
-/** The current colour: the background in effect of the tool bar button `color`, normalised. */
-export function currentColour(ctx: AppContext): string {
-  const button = document.getElementById('color');
-  if (!button) return '';
-  const inline = button.style.backgroundColor;
-  return normaliseColour(ctx, inline || getComputedStyle(button).backgroundColor);
 }

@@ -23,7 +23,7 @@ export function uniqueArray<T>(list: readonly T[] | null | undefined): T[] {
  * skipped; so is the group whose id is `skipId` (unless it is ""). With no `skipId` at all, groups
  * without an id are skipped.
  */
-export function getBlockColors(ctx: AppContext, drawing: Element | ArrayLike<Element>, skipId?: string): string[] {
+export function getBlockColors(drawing: Element | ArrayLike<Element>, skipId?: string): string[] {
   const roots = drawing instanceof Element ? [drawing] : Array.from(drawing);
   const colours: string[] = [];
   for (const root of roots) {
@@ -31,20 +31,11 @@ export function getBlockColors(ctx: AppContext, drawing: Element | ArrayLike<Ele
     for (const group of groups) {
       if (!group.firstElementChild) continue;
       if (skipId === undefined ? !group.id : skipId !== '' && group.id === skipId) continue;
-      const colour = groupColour(ctx, group);
+      const colour = groupColour(group);
       if (colour) colours.push(colour);
     }
   }
   return uniqueArray(colours);
-}
-
-function isHidden(frame: HTMLElement): boolean {
-  return frame.hidden || frame.style.display === 'none';
-}
-
-function showFrame(frame: HTMLElement): void {
-  frame.hidden = false;
-  if (frame.style.display === 'none') frame.style.display = '';
 }
 
 /**
@@ -67,13 +58,11 @@ function registerColours(ctx: AppContext, colours: readonly string[]): string[] 
         // Without a button the colour is simply not counted; the block is placed all the same.
         continue;
       }
-    } else {
-      const frame = document.getElementById(buttonId.replace('Btn_', 'BtnTable_'));
-      if (frame && isHidden(frame)) brought.push(colour);
+    } else if (palette.isColorBtnHidden(buttonId.replace('Btn_', 'BtnTable_'))) {
+      brought.push(colour);
     }
     palette.setButtonUsed(buttonId, 1);
-    const frame = document.getElementById(buttonId.replace('Btn_', 'BtnTable_'));
-    if (frame) showFrame(frame);
+    palette.showColorBtn(buttonId.replace('Btn_', 'BtnTable_'));
   }
   return brought;
 }
@@ -119,6 +108,6 @@ export function createBlock(
   holder.style.top = `${top}px`;
   holder.style.left = `${left}px`;
 
-  const colors = registerColours(ctx, getBlockColors(ctx, copy, ''));
+  const colors = registerColours(ctx, getBlockColors(copy, ''));
   return { id, colors };
 }
