@@ -1,6 +1,23 @@
 import type { AppContext } from '../context';
 
-/** Shows and hides the tool bar. */
+/** Shows and hides the tool bar's button row and the tools that only suit square blocks. */
 export class ButtonBar {
   constructor(readonly ctx: AppContext) {}
+
+  displayButtonBar(show: boolean): void {
+    setShown('buttonbar', show);
+  }
+
+  displayRotateButton(type: string): void {
+    setShown('rotate', type === 'square');
+  }
+
+  displayBlocksButton(type: string): void {
+    setShown('blocks', type === 'square');
+  }
+}
+
+function setShown(id: string, show: boolean): void {
+  const el = document.getElementById(id);
+  if (el) el.hidden = !show;
 }

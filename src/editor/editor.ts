@@ -1,6 +1,164 @@
 import type { AppContext } from '../context';
+import { hasSelectedImage, imageOf, toolAction, toolActions, type ToolId } from './toolbarActions';
+import { applyRedo, applyUndo } from './undoRedo';
+
+/** Buttons that only the grid component enables, and the zoom pair it controls at its limits. */
+const needsSelection: readonly ToolId[] = ['cut', 'copy', 'rotate'];
+const zoomTools: readonly ToolId[] = ['zoomin', 'zoomout'];
 
 /** The tool bar state (current tool, changed flag), enable rules, undo and redo. */
 export class Editor {
+  /** The current tool: a tool bar button id, "pencil" for the colour button, or "" for none. */
+  selected = '';
+  /** True while the open quilt has changes that were not saved. */
+  modified = false;
+
+  private bound: HTMLElement | null = null;
+
   constructor(readonly ctx: AppContext) {}
+
+  /** The press handler of every button, and the reset of the tool with "". */
+  setSelected(id: string): void {
+    if (this.selected !== '') this.showNormal(this.selected);
+
+    const action = toolAction(id);
+    if (id === '') {
+      this.selected = '';
+    } else if (id === this.selected && (action?.kind === 'lasting' || action?.kind === 'palette')) {
+      this.selected = '';
+    } else {
+      this.selected = id;
+      if (action?.kind === 'lasting' && hasSelectedImage(id)) this.showSelected(action.id);
+    }
+
+    if (this.selected === '' || !action) return;
+    if (action.kind === 'palette') this.selected = 'pencil';
+    else if (action.kind === 'one-shot') this.selected = '';
+    action.perform(this.ctx);
+  }
+
+  enableCutButton(enable: boolean): void {
+    this.enable('cut', enable);
+  }
+
+  enableCopyButton(enable: boolean): void {
+    this.enable('copy', enable);
+  }
+
+  enableRotateButton(enable: boolean): void {
+    this.enable('rotate', enable);
+  }
+
+  enableZoomInButton(enable: boolean): void {
+    this.enable('zoomin', enable);
+  }
+
+  enableZoomOutButton(enable: boolean): void {
+    this.enable('zoomout', enable);
+  }
+
+  enableUndoButton(enable: boolean): void {
+    this.enable('undo', enable);
+    this.ctx.app.undoState = enable ? 'enabled' : 'disabled';
+  }
+
+  enableRedoButton(enable: boolean): void {
+    this.enable('redo', enable);
+    this.ctx.app.redoState = enable ? 'enabled' : 'disabled';
+  }
+
+  /** Every tool usable except those that wait for a selected block; zoom and the remembered states stay. */
+  initIconbar(): void {
+    this.bindToolbar();
+    for (const a of toolActions) {
+      if (zoomTools.includes(a.id)) continue;
+      this.enable(a.id, !needsSelection.includes(a.id) && a.id !== 'undo' && a.id !== 'redo');
+    }
+  }
+
+  /**
+   * true: Undo and Redo come back as they were remembered; false: only zoom stays usable, and the
+   * remembered states are forgotten.
+   */
+  enableIconbar(enable: boolean): void {
+    this.bindToolbar();
+    this.enable('undo', false);
+    this.enable('redo', false);
+    if (enable) {
+      if (this.ctx.app.undoState !== 'disabled') this.enable('undo', true);
+      if (this.ctx.app.redoState !== 'disabled') this.enable('redo', true);
+      return;
+    }
+    this.ctx.app.undoState = 'disabled';
+    this.ctx.app.redoState = 'disabled';
+    for (const a of toolActions) {
+      if (!zoomTools.includes(a.id)) this.enable(a.id, false);
+    }
+  }
+
+  /** Takes back the newest change in effect; Redo can then make it again. */
+  undo(): void {
+    const entry = this.ctx.tempFile.getUndoContent();
+    if (!entry) return;
+    this.applyEntry(() => applyUndo(this.ctx, entry));
+    this.enableRedoButton(true);
+  }
+
+  /** Makes the oldest undone change again; Undo can then take it back. */
+  redo(): void {
+    const entry = this.ctx.tempFile.getRedoContent();
+    if (!entry) return;
+    this.applyEntry(() => applyRedo(this.ctx, entry));
+    this.enableUndoButton(true);
+  }
+
+  // A failing entry is reported and left behind: the cursor stays where the fetch moved it, so the
+  // buttons still follow the journal.
+  private applyEntry(apply: () => void): void {
+    try {
+      apply();
+    } catch (err) {
+      void this.ctx.platform.pages.alert(err instanceof Error ? err.message : String(err));
+    }
+  }
+
+  /** One listener for the whole bar: a press is looked up in the action table by the button's id. */
+  private bindToolbar(): void {
+    const bar = document.getElementById('buttonbar');
+    if (!bar || bar === this.bound) return;
+    this.bound = bar;
+    bar.addEventListener('click', (event) => {
+      const button = (event.target as Element | null)?.closest('button.toolBtn');
+      if (!(button instanceof HTMLButtonElement) || button.disabled || !bar.contains(button)) return;
+      try {
+        this.setSelected(button.id);
+      } catch (err) {
+        void this.ctx.platform.pages.alert(err instanceof Error ? err.message : String(err));
+      }
+    });
+  }
+
+  private enable(id: ToolId, enable: boolean): void {
+    const button = document.getElementById(id);
+    if (button instanceof HTMLButtonElement) button.disabled = !enable;
+  }
+
+  private showNormal(id: string): void {
+    const action = toolAction(id);
+    const button = document.getElementById(id);
+    if (!action || !button) return;
+    button.style.borderColor = 'transparent';
+    button.removeAttribute('aria-pressed');
+    const img = button.querySelector('img');
+    if (img) img.src = imageOf(action.id);
+  }
+
+  private showSelected(id: ToolId): void {
+    const button = document.getElementById(id);
+    if (!button) return;
+    button.style.borderColor = '';
+    button.setAttribute('aria-pressed', 'true');
+    const img = button.querySelector('img');
+    if (img) img.src = imageOf(id, true);
+  }
 }

@@ -1,2 +1,12 @@
+import './moveIcon.css';
+
+const grip = '<span class="moveGrip" aria-hidden="true"><span></span><span></span><span></span></span>';
+
 /** The position handles moveIconDiv and moveIconBottomDiv on pattern-page. */
-export const moveIconMarkup = ``;
+export const moveIconMarkup = `
+<div id="moveIconDiv" class="moveIcon moveIconTop" role="button" aria-label="Drag to move the quilt" hidden>
+  <img id="dragIcon" src="img/dragIcon.png" alt="" width="22" height="22" draggable="false">${grip}
+</div>
+<div id="moveIconBottomDiv" class="moveIcon moveIconBottom" role="button" aria-label="Drag to move the quilt" hidden>
+  <img id="dragBottomIcon" src="img/dragIcon.png" alt="" width="22" height="22" draggable="false">${grip}
+</div>`;

@@ -1,6 +1,156 @@
 import type { AppContext } from '../context';
+import type { RectColor, SashType } from './journalEntry';
+import { normalizeColor } from '../colours/colorValue';
+
+/** Id beginnings of the sashing rectangles, by kind. */
+const prefixes = { vertical: 'vertSash_', horizontal: 'horzSash_', corner: 'cornerSash_' } as const;
 
 /** The sashing dialog and sash strip colouring. */
 export class Sash {
+  /** The fill the grid component gives a new sashing rectangle. */
+  readonly defaultColor = '#444444';
+  /** How the sash page was last left: "OK", "Cancel", or "" until then. */
+  buttonSelected: '' | 'OK' | 'Cancel' = '';
+  /** The quilt's sashing type when OK was last pressed. */
+  oldSashType: SashType = 'none';
+  /** Strip colours kept across a redraw of the grid, in the reported form. */
+  sashColors: RectColor[] = [];
+
+  private bound: HTMLElement | null = null;
+
   constructor(readonly ctx: AppContext) {}
+
+  /** Connects OK and Cancel of the sash page; safe to call again. */
+  bindEvents(): void {
+    const ok = document.getElementById('sashOkButton');
+    const cancel = document.getElementById('sashCancelButton');
+    if (!ok || !cancel || ok === this.bound) return;
+    this.bound = ok;
+    ok.addEventListener('click', () => this.guard(() => this.onOkButtonClick()));
+    cancel.addEventListener('click', () => this.guard(() => this.onCancelButtonClick()));
+  }
+
+  onOkButtonClick(): void {
+    this.setSash();
+    this.buttonSelected = 'OK';
+    this.ctx.editor.modified = true;
+    this.ctx.platform.pages.back();
+  }
+
+  onCancelButtonClick(): void {
+    this.buttonSelected = 'Cancel';
+    this.ctx.platform.pages.back();
+  }
+
+  /** Applies the page's choice and records it, also when the type stays the same. */
+  setSash(): void {
+    const newType = chosenType();
+    const oldType = this.ctx.quilt.sash as SashType;
+    this.oldSashType = oldType;
+    const oldColors = this.rectColors(oldType);
+    this.ctx.quilt.setSash(newType);
+    const newColors = this.rectColors(newType);
+    this.ctx.tempFile.saveSashType(oldType, newType, oldColors, newColors);
+  }
+
+  /** The sashing rectangles of a type ("both": horizontal, then vertical, then corners). */
+  getSashRects(type: string): SVGElement[] {
+    switch (type) {
+      case 'vertical':
+        return rectsBeginning(prefixes.vertical);
+      case 'horizontal':
+        return rectsBeginning(prefixes.horizontal);
+      case 'corner':
+        return rectsBeginning(prefixes.corner);
+      case 'both':
+        return [
+          ...rectsBeginning(prefixes.horizontal),
+          ...rectsBeginning(prefixes.vertical),
+          ...rectsBeginning(prefixes.corner),
+        ];
+      default:
+        return [];
+    }
+  }
+
+  /** A tap on a sashing rectangle: the fill tools colour one strip or its whole group. */
+  groupOnClick(rect: Element): void {
+    const tool = this.ctx.editor.selected;
+    if (tool !== 'bucket' && tool !== 'bucketall') return;
+    const color = this.ctx.ColorSelector.currentColorHex();
+    if (!color) return;
+    if (tool === 'bucket') {
+      const present = fillOf(rect);
+      setFill(rect, color);
+      this.ctx.editor.modified = true;
+      this.ctx.tempFile.saveSashFill(rect.id, present, color);
+      return;
+    }
+    const group = rect.parentElement;
+    if (!group) return;
+    const items: RectColor[] = [];
+    const rects = Array.from(group.children).filter(isSashRect);
+    for (const r of rects) items.push({ id: r.id, color: fillOf(r) });
+    for (const r of rects) setFill(r, color);
+    this.ctx.editor.modified = true;
+    this.ctx.tempFile.saveSashFillAll(group.id, items, color);
+  }
+
+  saveSashColors(): void {
+    const svg = document.getElementById('quiltSvg');
+    this.sashColors = svg
+      ? Array.from(svg.getElementsByClassName('sashRect')).map((r) => ({ id: r.id, color: getComputedStyle(r).fill }))
+      : [];
+  }
+
+  getSashColors(): RectColor[] {
+    return this.sashColors;
+  }
+
+  private rectColors(type: SashType): RectColor[] {
+    return this.getSashRects(type).map((r) => ({ id: r.id, color: fillOf(r) }));
+  }
+
+  private guard(action: () => void): void {
+    try {
+      action();
+    } catch (err) {
+      void this.ctx.platform.pages.alert(err instanceof Error ? err.message : String(err));
+    }
+  }
+}
+
+function chosenType(): SashType {
+  if (isChecked('sashBoth')) return 'both';
+  if (isChecked('sashVert')) return 'vertical';
+  if (isChecked('sashHorz')) return 'horizontal';
+  return 'none';
+}
+
+function isChecked(id: string): boolean {
+  const input = document.getElementById(id);
+  return input instanceof HTMLInputElement && input.checked;
+}
+
+function isSashRect(el: Element): boolean {
+  return el.classList.contains('sashRect');
+}
+
+function rectsBeginning(prefix: string): SVGElement[] {
+  const svg = document.getElementById('quiltSvg');
+  if (!svg) return [];
+  return Array.from(svg.getElementsByClassName('sashRect')).filter(
+    (r): r is SVGElement => r.id.startsWith(prefix),
+  );
+}
+
+/** The rectangle's fill in effect, in normalised hex form. */
+function fillOf(rect: Element): string {
+  const own = (rect as SVGElement).style.fill;
+  const text = own && own !== 'none' ? own : getComputedStyle(rect).fill;
+  return normalizeColor(text) ?? text;
+}
+
+function setFill(rect: Element, color: string): void {
+  (rect as SVGElement).style.fill = color;
 }

@@ -1,2 +1,15 @@
-/** The tool bar iconbar/buttonbar on pattern-page. */
-export const toolbarMarkup = ``;
+import './toolbar.css';
+import { imageOf, toolActions } from './toolbarActions';
+
+/** The tool bar iconbar/buttonbar on pattern-page: one button per action record, in bar order. */
+export const toolbarMarkup = `
+<div id="iconbar" class="iconbar" hidden>
+  <div id="buttonbar" class="buttonbar" role="toolbar" aria-label="Tools">
+${toolActions
+  .map(
+    (a) =>
+      `    <button type="button" id="${a.id}" class="toolBtn" data-kind="${a.kind}" title="${a.label}" aria-label="${a.label}"><img src="${imageOf(a.id)}" alt="" width="41" height="41" draggable="false"></button>`,
+  )
+  .join('\n')}
+  </div>
+</div>`;

@@ -1,0 +1,79 @@
+import type { AppContext } from '../context';
+
+/**
+ * palette: the colour button; lasting: stays set until pressed again or another tool is chosen;
+ * one-shot: acts and clears the tool; repeating: stays set and acts again on every press.
+ */
+export type ToolKind = 'palette' | 'lasting' | 'one-shot' | 'repeating';
+
+export type ToolId =
+  | 'color' | 'save' | 'sash' | 'blocks' | 'cut' | 'copy' | 'rotate' | 'dropper'
+  | 'bucket' | 'bucketall' | 'undo' | 'redo' | 'zoomin' | 'zoomout' | 'share';
+
+export interface ToolAction {
+  readonly id: ToolId;
+  readonly kind: ToolKind;
+  /** The name a screen reader and a long press show. */
+  readonly label: string;
+  /** What a press does once the tool is set; lasting tools that only wait for touches do nothing. */
+  readonly perform: (ctx: AppContext) => void;
+}
+
+const nothing = (): void => {};
+
+/** The tool bar, in the order its buttons stand. */
+export const toolActions: readonly ToolAction[] = [
+  {
+    id: 'color', kind: 'palette', label: 'Colour',
+    perform: (ctx) => ctx.ColorSelector.openNav(),
+  },
+  {
+    id: 'save', kind: 'lasting', label: 'Save',
+    perform: (ctx) => {
+      ctx.quilt.selectBlock(false);
+      ctx.platform.pages.show('savepattern-page');
+    },
+  },
+  { id: 'sash', kind: 'lasting', label: 'Sashing', perform: (ctx) => ctx.platform.pages.show('sash-page') },
+  { id: 'blocks', kind: 'lasting', label: 'Blocks', perform: (ctx) => ctx.platform.pages.show('blocks-page') },
+  { id: 'cut', kind: 'one-shot', label: 'Cut', perform: (ctx) => ctx.quilt.cutBlock() },
+  { id: 'copy', kind: 'repeating', label: 'Copy', perform: (ctx) => ctx.quilt.copyBlock() },
+  { id: 'rotate', kind: 'repeating', label: 'Rotate', perform: (ctx) => ctx.quilt.rotateBlock() },
+  { id: 'dropper', kind: 'lasting', label: 'Pick a colour', perform: nothing },
+  { id: 'bucket', kind: 'lasting', label: 'Fill a patch', perform: nothing },
+  { id: 'bucketall', kind: 'lasting', label: 'Fill all like patches', perform: nothing },
+  // undo and redo enable the other button themselves once an entry was applied: after an empty
+  // fetch there is nothing for the other button to do.
+  { id: 'undo', kind: 'one-shot', label: 'Undo', perform: (ctx) => ctx.editor.undo() },
+  { id: 'redo', kind: 'one-shot', label: 'Redo', perform: (ctx) => ctx.editor.redo() },
+  { id: 'zoomin', kind: 'one-shot', label: 'Zoom in', perform: (ctx) => zoom(ctx, 1) },
+  { id: 'zoomout', kind: 'one-shot', label: 'Zoom out', perform: (ctx) => zoom(ctx, -1) },
+  { id: 'share', kind: 'repeating', label: 'Share', perform: (ctx) => ctx.share.sharePattern() },
+];
+
+function zoom(ctx: AppContext, step: 1 | -1): void {
+  ctx.quilt.zoomInOut(step);
+  // The zoom is an entry of the journal, so Undo can take it back; a zoom at the limit that
+  // recorded nothing leaves the journal, and so the button, as they were.
+  if (ctx.tempFile.current >= 0) ctx.editor.enableUndoButton(true);
+}
+
+const byId = new Map<string, ToolAction>(toolActions.map((a) => [a.id, a]));
+
+export function toolAction(id: string): ToolAction | undefined {
+  return byId.get(id);
+}
+
+// Save has no picture of its own for the set state: its dialog covers the bar at once, and the
+// return to the editor clears the tool.
+const selectedImages = new Set<string>(['sash', 'blocks', 'dropper', 'bucket', 'bucketall']);
+
+/** Lasting tools whose button shows a picture of its own while the tool is set. */
+export function hasSelectedImage(id: string): boolean {
+  return selectedImages.has(id);
+}
+
+export function imageOf(id: ToolId, selected = false): string {
+  if (id === 'color') return 'img/color.gif';
+  return `img/${id}${selected ? 'sel' : ''}.png`;
+}
