@@ -1,23 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { dialogGeometry, pageButtonStates, pagePositions, previewCorner } from './dialogLayout';
+import { pageButtonStates, pagePositions, previewCorner } from './dialogLayout';
 
 const size = { width: 100, height: 100, padding: 4 };
-
-describe('dialog geometry', () => {
-  test.each([
-    // screen, header/bar/close heights, rows, cols, grid area height and width
-    { w: 360, h: 640, chrome: [40, 45, 35], rows: 3, cols: 3, areaH: 357, areaW: 324 },
-    { w: 640, h: 360, chrome: [40, 45, 35], rows: 1, cols: 5, areaH: 119, areaW: 576 },
-    { w: 1024, h: 768, chrome: [40, 45, 35], rows: 4, cols: 8, areaH: 476, areaW: 921.6 },
-    // too small for one row or one column: nothing fits, and never a negative count
-    { w: 100, h: 150, chrome: [40, 45, 35], rows: 0, cols: 0, areaH: 0, areaW: 90 },
-    { w: 360, h: 200, chrome: [40, 45, 35], rows: 0, cols: 3, areaH: 0, areaW: 324 },
-  ])('$w x $h gives $rows rows of $cols', ({ w, h, chrome, rows, cols, areaH, areaW }) => {
-    const [header, buttonBar, closeButton] = chrome;
-    const g = dialogGeometry(w, h, { header, buttonBar, closeButton }, size);
-    expect(g).toEqual({ rows, cols, areaHeight: areaH, areaWidth: areaW });
-  });
-});
 
 describe('where previews go', () => {
   test.each([

@@ -1,5 +1,5 @@
-// The arithmetic of the "Select a Block" dialog: how many previews fit, which catalogue positions a page
-// shows and where each preview sits. Kept free of the DOM so the numbers can be checked on their own.
+// The arithmetic of the "Select a Block" dialog: which catalogue positions a page shows, where each
+// preview sits and which page buttons work. Kept free of the DOM so the numbers can be checked alone.
 
 /** Room for the name label above each preview drawing, px. */
 export const LABEL_HEIGHT = 15;
@@ -10,33 +10,6 @@ export interface PreviewSize {
   width: number;
   height: number;
   padding: number;
-}
-
-export interface DialogGeometry {
-  rows: number;
-  cols: number;
-  /** Height and width of the grid area `blocksDiv`, px. */
-  areaHeight: number;
-  areaWidth: number;
-}
-
-/**
- * Rows and columns of previews for a screen of the given size (device-independent px), after the
- * dialog's header, page-button bar and Close button have taken their share of the height.
- * A screen too small for a single preview gives 0 rather than a negative count.
- */
-export function dialogGeometry(
-  screenWidth: number,
-  screenHeight: number,
-  chrome: { header: number; buttonBar: number; closeButton: number },
-  size: PreviewSize,
-): DialogGeometry {
-  const availableHeight = 0.9 * screenHeight - chrome.buttonBar - chrome.closeButton - chrome.header - 10;
-  const availableWidth = 0.9 * screenWidth;
-  const rowPitch = size.height + size.padding + LABEL_HEIGHT;
-  const rows = Math.max(0, Math.floor(availableHeight / rowPitch));
-  const cols = Math.max(0, Math.floor(availableWidth / (size.width + size.padding)));
-  return { rows, cols, areaHeight: rows * rowPitch, areaWidth: Math.max(0, availableWidth) };
 }
 
 /**
