@@ -1,0 +1,2 @@
+import type { Design } from '../generator.mjs';
+export const designs: Record<string, Design>;
