@@ -33,8 +33,10 @@ export function wireDialog(blocks: Blocks): void {
 }
 
 function closeDialog(blocks: Blocks): void {
-  blocks.ctx.editor.setSelected('blocks');
-  blocks.ctx.app.enableIconbar(true);
+  const editor = blocks.ctx.editor;
+  // A second press of the Blocks tool is what turns it off.
+  if (editor.selected === 'blocks') editor.setSelected('blocks');
+  editor.enableIconbar(true);
   blocks.ctx.platform.pages.back();
 }
 
@@ -151,10 +153,12 @@ export function blockOnClick(blocks: Blocks, preview: HTMLElement): void {
   if (!Number.isInteger(position)) return;
   // Set before anything else, so a second tap while the dialog is closing places nothing.
   blocks.placedThisOpening = true;
+  const pages = blocks.ctx.platform.pages;
   try {
     const created = blocks.createBlock(0, 0, position, null, null);
     blocks.ctx.quilt.setLocationOfNewBlock(position, created.colors);
-  } finally {
-    blocks.ctx.platform.pages.back();
+  } catch (error) {
+    void pages.alert(error instanceof Error ? error.message : String(error));
   }
+  pages.back();
 }
