@@ -283,13 +283,14 @@ export class ColorSelectorPanel {
   }
 
   removeUserDefColors(): void {
+    this.pickers.hideAll();
     for (let n = 0; n < this.totalBtns; n++) {
       byId(`colorBtnTable_${n}`)?.remove();
       this.colorPicker[n]?.destroy();
     }
     this.colorPicker = [];
     this.totalBtns = 0;
-    this.isColorDialogDisplayed = this.pickers.shown !== null;
+    this.isColorDialogDisplayed = false;
   }
 
   // --- lookups ------------------------------------------------------------------------------
