@@ -1,6 +1,455 @@
 import type { AppContext } from '../context';
+import { BlockGestures } from './blockGestures';
+import { buildGridSvg } from './gridDrawing';
+import type { SashType } from './header';
+import {
+  drawingOf, holderById, holderNumber, holderPagePosition, holderPosition, placeHolder, quiltBox,
+  quiltDiv, quiltOrigin, sizeDrawing, HOLDER_PREFIX,
+} from './holders';
+import {
+  cellAt, cellOffset, fittingSquare, gridHeight, gridWidth, stripWidths, MAX_SQUARE, MIN_SQUARE,
+  ZOOM_STEP, type GridShape,
+} from './layout';
+import { readStoredQuilt } from './storedQuilt';
+import { getTurn, setTurn } from './rotation';
+
+type Place = { list: 'Q'; col: number; row: number } | { list: 'H'; left: number; top: number };
+
+/** Tools under which a tap on a block colours it or takes its colour instead of selecting it. */
+const PATCH_TOOLS = new Set(['dropper', 'bucket', 'bucketall']);
+/** Gap between the quilt and the blocks parked below it, px. */
+const PARKING_GAP = 10;
+/** Room kept under the quilt for its bottom handle when the first square size is chosen, px. */
+const BOTTOM_ROOM = 40;
 
 /** The quilt grid component: the grid fields and every operation on the quilt drawing. */
 export class Quilt {
-  constructor(readonly ctx: AppContext) {}
+  gridRows = 3;
+  gridCols = 4;
+  /** Side of a grid square on screen, px. */
+  gridSqrWH = 100;
+  /** Finished block size, inches. */
+  blockSize = 12;
+  sash: SashType = 'none';
+  vertSashWidth = 0;
+  horzSashWidth = 0;
+  /** Per row, per column: the holder id in that cell, or null. */
+  filledBlocks: Array<Array<string | null>> = [];
+  /** Holders that lie outside every cell. */
+  homelessBlocks: string[] = [];
+  /** Stacking counter: one more for each new holder. */
+  zIndex = 0;
+  /** Blanks written as "_". */
+  title = '';
+  /** A sample quilt is open: it can be looked at and zoomed, not changed. */
+  free = false;
+  /** Holder id of the selected block, or "". */
+  selectedBlock = '';
+
+  private readonly gestures = new BlockGestures({
+    tap: (holder, target) => this.onTap(holder, target),
+    canDrag: () => this.editable && !this.free,
+    drop: (holder, left, top) => this.onDrop(holder, left, top),
+    lift: (holder) => {
+      this.zIndex += 1;
+      holder.style.zIndex = String(this.zIndex);
+    },
+  });
+  private detachPointer: (() => void) | null = null;
+  private editable = false;
+  /** The square size the holders were last laid out at, to scale blocks outside the grid. */
+  private laidOutAt = 0;
+
+  constructor(readonly ctx: AppContext) {
+    this.clearQuiltBlocks();
+  }
+
+  get shape(): GridShape {
+    return { rows: this.gridRows, cols: this.gridCols, s: this.gridSqrWH, vW: this.vertSashWidth, hW: this.horzSashWidth };
+  }
+
+  // --- start-up and touch editing ---
+
+  initializeQuilt(): void {
+    this.styleContainer();
+    this.laidOutAt = this.gridSqrWH;
+  }
+
+  addMouseEvents(): void {
+    this.editable = true;
+    const box = quiltBox();
+    if (!box || this.detachPointer) return;
+    this.detachPointer = this.ctx.platform.pointer.attach(box, (r) => this.gestures.handle(r));
+  }
+
+  removeMouseEvents(): void {
+    this.editable = false;
+    this.gestures.reset();
+    this.detachPointer?.();
+    this.detachPointer = null;
+  }
+
+  // --- fields ---
+
+  /** Sets the grid size; the first square size fits the whole quilt below the bars. */
+  setRowsCols(rows: number, cols: number): void {
+    this.gridRows = rows;
+    this.gridCols = cols;
+    this.gridSqrWH = this.fittingSquare(this.sash);
+    this.applyStripWidths();
+    this.filledBlocks = Array.from({ length: rows }, (_, r) =>
+      Array.from({ length: cols }, (_, c) => this.filledBlocks[r]?.[c] ?? null));
+  }
+
+  setBlockSize(inches: number): void {
+    this.blockSize = inches;
+  }
+
+  /** Sets the sashing type and the strip widths; drawGrid and zoomBlocks then show it. */
+  setSash(type: SashType | string): void {
+    this.sash = (['both', 'vertical', 'horizontal'].includes(type) ? type : 'none') as SashType;
+    this.applyStripWidths();
+  }
+
+  clearQuiltBlocks(): void {
+    this.filledBlocks = Array.from({ length: this.gridRows }, () => Array.from({ length: this.gridCols }, () => null));
+    this.homelessBlocks = [];
+    this.selectedBlock = '';
+    const div = quiltDiv();
+    if (div) for (const h of this.holders()) h.remove();
+  }
+
+  // --- drawing ---
+
+  /** Draws the grid and its strips; strips that survive the redraw keep their colours. */
+  drawGrid(fileColors?: ReadonlyMap<string, string>): void {
+    const div = quiltDiv();
+    if (!div) return;
+    this.styleContainer();
+    const sash = this.ctx.sash;
+    sash.saveSashColors();
+    const kept = new Map(sash.getSashColors().map((c) => [c.id, c.color]));
+    const svg = buildGridSvg(this.shape, this.sash, (id) => fileColors?.get(id) ?? kept.get(id) ?? sash.defaultColor);
+    const old = document.getElementById('quiltSvg');
+    if (old && old.parentElement === div) old.replaceWith(svg);
+    else div.prepend(svg);
+  }
+
+  /** Lays every holder out again at the present square size. */
+  zoomBlocks(): void {
+    const s = this.gridSqrWH;
+    const scale = this.laidOutAt > 0 ? s / this.laidOutAt : 1;
+    const homeless = new Set(this.homelessBlocks);
+    for (const holder of this.holders()) {
+      sizeDrawing(holder, s);
+      const cell = this.cellOf(holder.id);
+      if (cell) {
+        const at = cellOffset(this.shape, cell.row, cell.col);
+        placeHolder(holder, at.left, at.top);
+      } else if (homeless.has(holder.id) && scale !== 1) {
+        const p = holderPosition(holder);
+        placeHolder(holder, p.left * scale, p.top * scale);
+      }
+    }
+    this.laidOutAt = s;
+  }
+
+  /** Rebuilds the drawing and every field from a `.qlt` text; nothing changes when the text is bad. */
+  drawQuilt(content: string, free: boolean): void {
+    const stored = readStoredQuilt(content);
+    const h = stored.header;
+    this.selectBlock(false);
+    this.gridRows = h.rows;
+    this.gridCols = h.cols;
+    this.blockSize = h.blockSize;
+    this.sash = h.sash;
+    this.title = h.title;
+    this.free = free;
+    this.gridSqrWH = this.fittingSquare(h.sash);
+    this.applyStripWidths();
+    const div = quiltDiv();
+    if (!div) throw new Error('The quilt drawing is not on the page.');
+    div.replaceChildren();
+    this.drawGrid(stored.sashColors);
+    this.filledBlocks = Array.from({ length: h.rows }, (_, r) =>
+      Array.from({ length: h.cols }, (_, c) => stored.cellIds[r * h.cols + c] ?? null));
+    this.homelessBlocks = [...h.homeless];
+    const scale = this.gridSqrWH / h.gridSqrWH;
+    let z = h.zIndex;
+    for (const holder of stored.holders) {
+      const el = stored.makeHolder(holder);
+      div.append(el);
+      placeHolder(el, holder.left * scale, holder.top * scale);
+      z = Math.max(z, holder.zIndex);
+    }
+    this.zIndex = z;
+    this.laidOutAt = this.gridSqrWH;
+    this.zoomBlocks();
+    // A block placed after opening takes the next number up, never one this quilt already uses.
+    this.ctx.blocks.blockOnPatternIdx = stored.holders.reduce((m, x) => Math.max(m, x.number), -1);
+    this.updateZoomButtons();
+  }
+
+  // --- selection, cut, copy, turn ---
+
+  /** Selects the block of that holder id, or nothing with false. */
+  selectBlock(id: string | false): void {
+    const old = this.selectedBlock ? holderById(this.selectedBlock) : null;
+    if (old) {
+      old.style.removeProperty('outline');
+      old.style.removeProperty('outline-offset');
+    }
+    const next = id ? holderById(id) : null;
+    this.selectedBlock = next ? next.id : '';
+    if (next) {
+      next.style.outline = '3px solid #3b6ea5';
+      next.style.outlineOffset = '-3px';
+    }
+    const on = next !== null;
+    const editor = this.ctx.editor;
+    editor.enableCutButton(on);
+    editor.enableCopyButton(on);
+    editor.enableRotateButton(on);
+  }
+
+  cutBlock(): void {
+    const holder = this.selectedHolder();
+    const drawing = holder && drawingOf(holder);
+    if (!holder || !drawing) return;
+    const place = this.placeOf(holder);
+    this.lowerColours(drawing);
+    this.ctx.tempFile.saveDelete(drawing, this.svgIdx(holder), holder.id, place.list, ...xy(place));
+    this.takeOut(holder.id);
+    holder.remove();
+    this.selectBlock(false);
+    this.ctx.editor.modified = true;
+  }
+
+  copyBlock(): void {
+    const holder = this.selectedHolder();
+    const drawing = holder && drawingOf(holder);
+    if (!holder || !drawing) return;
+    const idx = this.svgIdx(holder);
+    const made = this.ctx.blocks.createBlock(0, 0, idx, drawing, null);
+    const copy = holderById(made.id);
+    if (!copy) return;
+    const place = this.putNewHolder(copy);
+    this.ctx.tempFile.saveCopy(drawingOf(copy) ?? drawing, idx, copy.id, place.list, ...xy(place));
+    this.ctx.editor.modified = true;
+  }
+
+  /** Turns the selected block a quarter turn clockwise. */
+  rotateBlock(): void {
+    const holder = this.selectedHolder();
+    const drawing = holder && drawingOf(holder);
+    if (!holder || !drawing) return;
+    const old = getTurn(drawing);
+    const next = (old + 90) % 360;
+    this.rotateBlockByDeg(holder.id, next);
+    this.ctx.tempFile.saveRotateBtn(holder.id, old, next);
+    this.ctx.editor.modified = true;
+  }
+
+  /** Sets the turn of a holder's block, in degrees clockwise from its catalogue form. */
+  rotateBlockByDeg(id: string, degrees: number): void {
+    const holder = holderById(id);
+    const drawing = holder && drawingOf(holder);
+    if (drawing) setTurn(drawing, degrees);
+  }
+
+  // --- zoom ---
+
+  zoomInOut(direction: number): void {
+    const old = this.gridSqrWH;
+    const next = clamp(old + Math.sign(direction) * ZOOM_STEP);
+    if (next === old) {
+      this.updateZoomButtons();
+      return;
+    }
+    this.zoomByAmount(next);
+    this.ctx.tempFile.saveZoomBtn(old, next);
+  }
+
+  zoomByAmount(size: number): void {
+    this.gridSqrWH = clamp(size);
+    this.applyStripWidths();
+    this.drawGrid();
+    this.zoomBlocks();
+    this.ctx.moveIcon.updateMoveIcons();
+    this.updateZoomButtons();
+  }
+
+  // --- placing ---
+
+  /** Puts the newest holder into the first free cell, or below the quilt, and records the add. */
+  setLocationOfNewBlock(idx: number, colors: readonly string[]): void {
+    const holder = holderById(HOLDER_PREFIX + this.ctx.blocks.blockOnPatternIdx);
+    if (!holder) return;
+    const place = this.putNewHolder(holder);
+    this.ctx.tempFile.saveAdd(idx, holder.id, place.list, ...xy(place), [...colors]);
+    this.ctx.editor.modified = true;
+  }
+
+  // --- inner working ---
+
+  private styleContainer(): void {
+    const div = quiltDiv();
+    if (!div || div.style.backgroundColor) return;
+    div.style.backgroundColor = '#fffafa';
+    div.style.borderWidth = '0';
+  }
+
+  private fittingSquare(sash: SashType): number {
+    const app = this.ctx.app;
+    const width = app.deviceWidth() - 2 * app.minPatternLeft;
+    const top = this.ctx.opening.appGetPatternTop() + 40;
+    const height = app.deviceHeight() - top - BOTTOM_ROOM;
+    return fittingSquare(this.gridRows, this.gridCols, sash, width, height);
+  }
+
+  private applyStripWidths(): void {
+    const w = stripWidths(this.sash, this.gridSqrWH);
+    this.vertSashWidth = w.vW;
+    this.horzSashWidth = w.hW;
+  }
+
+  private holders(): HTMLElement[] {
+    const div = quiltDiv();
+    return div
+      ? (Array.from(div.children).filter((c) => c.id.startsWith(HOLDER_PREFIX)) as HTMLElement[])
+      : [];
+  }
+
+  private selectedHolder(): HTMLElement | null {
+    return this.selectedBlock ? holderById(this.selectedBlock) : null;
+  }
+
+  private svgIdx(holder: HTMLElement): number {
+    return Number(holder.getAttribute('data-svgidx') ?? 0);
+  }
+
+  private cellOf(id: string): { row: number; col: number } | null {
+    for (let row = 0; row < this.filledBlocks.length; row++) {
+      const col = this.filledBlocks[row].indexOf(id);
+      if (col >= 0) return { row, col };
+    }
+    return null;
+  }
+
+  private placeOf(holder: HTMLElement): Place {
+    const cell = this.cellOf(holder.id);
+    if (cell) return { list: 'Q', ...cell };
+    return { list: 'H', ...holderPagePosition(holder) };
+  }
+
+  private takeOut(id: string): void {
+    const cell = this.cellOf(id);
+    if (cell) this.filledBlocks[cell.row][cell.col] = null;
+    this.homelessBlocks = this.homelessBlocks.filter((h) => h !== id);
+  }
+
+  private lowerColours(drawing: Element): void {
+    const palette = this.ctx.ColorSelector;
+    for (const colour of this.ctx.blocks.getBlockColors(drawing, '')) {
+      const button = palette.getExistingColorBtnId(colour);
+      if (button) palette.setButtonUsed(button, -1);
+    }
+  }
+
+  /** A new holder goes into the first free cell, row by row; with none, into a free spot below. */
+  private putNewHolder(holder: HTMLElement): Place {
+    sizeDrawing(holder, this.gridSqrWH);
+    for (let row = 0; row < this.gridRows; row++) {
+      for (let col = 0; col < this.gridCols; col++) {
+        if (this.filledBlocks[row][col]) continue;
+        this.filledBlocks[row][col] = holder.id;
+        const at = cellOffset(this.shape, row, col);
+        placeHolder(holder, at.left, at.top);
+        return { list: 'Q', col, row };
+      }
+    }
+    const spot = this.parkingSpot(holder.id);
+    placeHolder(holder, spot.left, spot.top);
+    this.homelessBlocks.push(holder.id);
+    return { list: 'H', ...holderPagePosition(holder) };
+  }
+
+  /** The first spot of the rows below the quilt that no other block outside the grid covers. */
+  private parkingSpot(except: string): { left: number; top: number } {
+    const s = this.gridSqrWH;
+    const taken = this.homelessBlocks
+      .filter((id) => id !== except)
+      .map((id) => holderById(id))
+      .filter((h): h is HTMLElement => h !== null)
+      .map(holderPosition);
+    const below = gridHeight(this.shape) + PARKING_GAP;
+    const perRow = Math.max(1, Math.floor((gridWidth(this.shape) + PARKING_GAP) / (s + PARKING_GAP)));
+    for (let j = 0; ; j++) {
+      const left = (j % perRow) * (s + PARKING_GAP);
+      const top = below + Math.floor(j / perRow) * (s + PARKING_GAP);
+      if (!taken.some((p) => Math.abs(p.left - left) < s / 2 && Math.abs(p.top - top) < s / 2)) return { left, top };
+    }
+  }
+
+  private updateZoomButtons(): void {
+    this.ctx.editor.enableZoomInButton(this.gridSqrWH < MAX_SQUARE);
+    this.ctx.editor.enableZoomOutButton(this.gridSqrWH > MIN_SQUARE);
+  }
+
+  private onTap(holder: HTMLElement | null, target: EventTarget | null): void {
+    if (!this.editable || this.free) return;
+    if (target instanceof Element && target.classList.contains('sashRect')) {
+      this.ctx.sash.groupOnClick(target);
+      return;
+    }
+    if (holder) {
+      if (PATCH_TOOLS.has(this.ctx.editor.selected)) return;
+      this.selectBlock(this.selectedBlock === holder.id ? false : holder.id);
+      return;
+    }
+    this.selectBlock(false);
+  }
+
+  /** Snaps into a free cell, goes back from a taken one, or stays outside the grid where let go. */
+  private onDrop(holder: HTMLElement, fromLeft: number, fromTop: number): void {
+    const s = this.gridSqrWH;
+    const now = holderPosition(holder);
+    const from = this.cellOf(holder.id);
+    const origin = quiltOrigin();
+    const fromPlace: Place = from
+      ? { list: 'Q', ...from }
+      : { list: 'H', left: origin.left + fromLeft, top: origin.top + fromTop };
+    const cell = cellAt(this.shape, now.left + s / 2, now.top + s / 2);
+    let toPlace: Place;
+    if (cell) {
+      const occupant = this.filledBlocks[cell.row][cell.col];
+      if (occupant && occupant !== holder.id) {
+        placeHolder(holder, fromLeft, fromTop);
+        return;
+      }
+      const at = cellOffset(this.shape, cell.row, cell.col);
+      placeHolder(holder, at.left, at.top);
+      if (from && from.row === cell.row && from.col === cell.col) return;
+      this.takeOut(holder.id);
+      this.filledBlocks[cell.row][cell.col] = holder.id;
+      toPlace = { list: 'Q', ...cell };
+    } else {
+      this.takeOut(holder.id);
+      this.homelessBlocks.push(holder.id);
+      toPlace = { list: 'H', ...holderPagePosition(holder) };
+      if (fromPlace.list === 'H' && fromLeft === now.left && fromTop === now.top) return;
+    }
+    this.ctx.tempFile.saveMove(holder.id, fromPlace.list, ...xy(fromPlace), toPlace.list, ...xy(toPlace));
+    this.ctx.editor.modified = true;
+  }
 }
+
+function clamp(size: number): number {
+  return Math.max(MIN_SQUARE, Math.min(MAX_SQUARE, size));
+}
+
+function xy(p: Place): [number, number] {
+  return p.list === 'Q' ? [p.col, p.row] : [p.left, p.top];
+}
+
+export { holderNumber };

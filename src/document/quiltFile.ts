@@ -1,0 +1,119 @@
+import { cellHolderId, readHeader, type QuiltHeader } from './header';
+import { QuiltFileError } from './quiltFileError';
+import { sanitizeQuiltFragment } from './sanitize';
+
+export const HOLDER_PREFIX = 'quiltBlockDiv_';
+const HOLDER_ID = /^quiltBlockDiv_(\d{1,9})$/;
+const PX = /^(-?\d+(?:\.\d+)?(?:e-?\d+)?)px$/i;
+
+/** One block holder of a stored quilt, checked. */
+export interface StoredHolder {
+  id: string;
+  number: number;
+  /** Sanitised holder element; never put into the page itself, only copies of it. */
+  element: HTMLElement;
+  svgidx: number;
+  left: number;
+  top: number;
+  zIndex: number;
+}
+
+/** A `.qlt` text taken apart and checked: header, holders and sashing strips agree. */
+export interface ParsedQuilt {
+  header: QuiltHeader;
+  /** The saved container (id `saveQuilt`), sanitised, outside the page. */
+  container: HTMLElement;
+  holders: StoredHolder[];
+  /** Sashing rectangles of the stored grid drawing, in drawing order. */
+  sashRects: SVGElement[];
+  /** For each cell, row by row, the holder id or null; as long as the header's list. */
+  cellIds: Array<string | null>;
+}
+
+function fail(message: string): never {
+  throw new QuiltFileError(message);
+}
+
+function pxValue(text: string, holder: string, what: string): number {
+  const m = PX.exec(text.trim());
+  const n = m ? Number(m[1]) : NaN;
+  if (!Number.isFinite(n)) fail(`Block ${holder} of the quilt file has a ${what} that is not a number.`);
+  return n;
+}
+
+function parse(content: string): ParsedQuilt {
+  const { header, markup } = readHeader(content);
+  const fragment = sanitizeQuiltFragment(markup);
+  const container = fragment.firstElementChild as HTMLElement | null;
+  if (!container || container.localName !== 'div' || (container.id !== 'saveQuilt' && container.id !== 'quiltDiv')) {
+    fail('The quilt file holds no quilt drawing after its header.');
+  }
+
+  const seen = new Set<string>();
+  for (const el of Array.from(fragment.querySelectorAll('[id]'))) {
+    if (!el.id.startsWith(HOLDER_PREFIX)) continue;
+    if (seen.has(el.id)) fail(`The quilt file holds two blocks with the id ${el.id}.`);
+    seen.add(el.id);
+  }
+
+  const holders: StoredHolder[] = [];
+  for (const child of Array.from(container.children)) {
+    if (!child.id.startsWith(HOLDER_PREFIX)) continue;
+    const el = child as HTMLElement;
+    const m = HOLDER_ID.exec(el.id);
+    if (!m || el.localName !== 'div') fail(`The quilt file holds a block with a damaged id.`);
+    const idxText = el.getAttribute('data-svgidx') ?? '';
+    if (!/^\d{1,6}$/.test(idxText)) fail(`Block ${el.id} of the quilt file names no block design.`);
+    const drawing = Array.from(el.children).find((c) => c.localName === 'svg');
+    if (!drawing) fail(`Block ${el.id} of the quilt file has no drawing.`);
+    const z = Number(el.style.zIndex);
+    holders.push({
+      id: el.id,
+      number: Number(m[1]),
+      element: el,
+      svgidx: Number(idxText),
+      left: pxValue(el.style.left, el.id, 'left position'),
+      top: pxValue(el.style.top, el.id, 'top position'),
+      zIndex: Number.isInteger(z) ? z : 0,
+    });
+  }
+  if (holders.length !== seen.size) fail('The quilt file holds a block outside its drawing.');
+
+  const byId = new Set(holders.map((h) => h.id));
+  const placed = new Set<string>();
+  const claim = (id: string, where: string): void => {
+    if (!byId.has(id)) fail(`The quilt file places block ${id} ${where}, but its drawing lacks that block.`);
+    if (placed.has(id)) fail(`The quilt file places block ${id} twice.`);
+    placed.add(id);
+  };
+  const cellIds = header.cells.map((entry, i) => {
+    const id = cellHolderId(entry);
+    if (id !== null) claim(id, `in cell ${i + 1}`);
+    return id;
+  });
+  for (const id of header.homeless) claim(id, 'outside the grid');
+  for (const h of holders) {
+    if (!placed.has(h.id)) fail(`The quilt file's drawing holds block ${h.id}, which its header does not place.`);
+  }
+
+  const grid = Array.from(container.children).find((c) => c.localName === 'svg');
+  const sashRects = grid
+    ? (Array.from(grid.querySelectorAll('[id]')) as SVGElement[]).filter((el) =>
+      /^(vertSash_\d+|horzSash_\d+|cornerSash_\d+_\d+)$/.test(el.id))
+    : [];
+
+  return { header, container, holders, sashRects, cellIds };
+}
+
+let last: { content: string; parsed: ParsedQuilt } | null = null;
+
+/**
+ * Takes a `.qlt` text apart, checking that header and drawing agree. Every reader gets the same answer
+ * for the same text, so the text is taken apart once however many readers ask. Throws QuiltFileError.
+ */
+export function parseQuiltFile(content: string): ParsedQuilt {
+  if (last && last.content === content) return last.parsed;
+  const parsed = parse(content);
+  last = { content, parsed };
+  return parsed;
+}

@@ -1,0 +1,121 @@
+import DOMPurify from 'dompurify';
+import { MAX_QUILT_TEXT_LENGTH, QuiltFileError } from './quiltFileError';
+
+/**
+ * The only inline handler a quilt file may carry: it marks a patch group as one that takes colouring
+ * taps. The page's security policy allows exactly this text by its hash.
+ */
+export const PATCH_GROUP_ONCLICK = 'blocks.groupOnClick(this);';
+
+// The elements a quilt drawing is made of: the container and block holders (div) and the SVG of the
+// grid and of the block drawings. Anything else (script, style, foreignObject, iframe, object, embed,
+// links, images and every animation element) is dropped with its content.
+const ALLOWED_TAGS = [
+  '#text', 'div',
+  'svg', 'g', 'path', 'rect', 'circle', 'ellipse', 'line', 'polyline', 'polygon',
+  'defs', 'desc', 'title', 'metadata', 'lineargradient', 'radialgradient', 'stop', 'clippath',
+  'text', 'tspan',
+];
+
+const ALLOWED_ATTR = [
+  'id', 'class', 'style', 'title', 'data-svgidx', 'data-turn',
+  'xmlns', 'xmlns:svg', 'xmlns:xlink', 'xml:space', 'version', 'viewbox', 'preserveaspectratio',
+  'width', 'height', 'x', 'y', 'x1', 'y1', 'x2', 'y2', 'cx', 'cy', 'r', 'rx', 'ry', 'd', 'points',
+  'transform', 'fill', 'fill-opacity', 'fill-rule', 'clip-rule', 'stroke', 'stroke-width',
+  'stroke-linejoin', 'stroke-linecap', 'stroke-miterlimit', 'stroke-opacity', 'stroke-dasharray',
+  'stroke-dashoffset', 'opacity', 'display', 'visibility', 'offset', 'stop-color', 'stop-opacity',
+  'gradientunits', 'gradienttransform', 'spreadmethod', 'fx', 'fy', 'clip-path', 'clippathunits',
+  'font-size', 'font-family', 'font-weight', 'text-anchor', 'href', 'xlink:href',
+];
+
+/** A reference to something inside the same drawing, the only kind of link a quilt may hold. */
+const LOCAL_REF = /^#[A-Za-z_][\w.:-]*$/;
+/** CSS functions that make the browser fetch something. */
+const FETCHING_CSS = /url\s*\(|image-set\s*\(|image\s*\(|src\s*\(|element\s*\(|expression\s*\(/i;
+/** url(#id) is a paint server or clip path of the drawing itself and loads nothing. */
+const LOCAL_URLS_ONLY = /^(?:[^(]*?url\(\s*["']?#[\w.:-]+["']?\s*\)[^(]*?)+$/i;
+
+function onlyLocalUrls(value: string): boolean {
+  if (!FETCHING_CSS.test(value)) return true;
+  return LOCAL_URLS_ONLY.test(value) && !/image-set\s*\(|image\s*\(|src\s*\(|element\s*\(|expression\s*\(/i.test(value);
+}
+
+function makePurifier(): ReturnType<typeof DOMPurify> {
+  // Our own instance, so our hooks never touch anyone else's use of the library.
+  const purifier = DOMPurify(window);
+
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    const name = data.attrName;
+    if (name === 'onclick') {
+      // Kept only in its exact form, only on a group: the file format depends on it.
+      if (data.attrValue === PATCH_GROUP_ONCLICK && node.nodeName.toLowerCase() === 'g') {
+        data.forceKeepAttr = true;
+      } else {
+        data.keepAttr = false;
+      }
+      return;
+    }
+    if (name === 'href' || name === 'xlink:href') {
+      if (!LOCAL_REF.test(data.attrValue.trim())) data.keepAttr = false;
+      return;
+    }
+    if (name !== 'style' && !onlyLocalUrls(data.attrValue)) data.keepAttr = false;
+  });
+
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const style = (node as Element & { style?: CSSStyleDeclaration }).style;
+    if (!style || !(node as Element).hasAttribute('style')) return;
+    const text = (node as Element).getAttribute('style') ?? '';
+    if (!FETCHING_CSS.test(text) && !/\\/.test(text)) return;
+    // The browser's own reading of the declarations resolves escapes and comments that would hide a
+    // url() from a plain text search; whatever could fetch is removed property by property.
+    const doomed: string[] = [];
+    for (let i = 0; i < style.length; i++) {
+      const prop = style.item(i);
+      if (!onlyLocalUrls(style.getPropertyValue(prop))) doomed.push(prop);
+    }
+    for (const prop of doomed) style.removeProperty(prop);
+    const after = (node as Element).getAttribute('style') ?? '';
+    if (FETCHING_CSS.test(after) && !onlyLocalUrls(after)) (node as Element).removeAttribute('style');
+  });
+
+  return purifier;
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+const CONFIG = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  KEEP_CONTENT: false,
+  FORBID_TAGS: ['style', 'script', 'foreignobject', 'iframe', 'object', 'embed', 'a', 'image', 'use',
+    'animate', 'animatecolor', 'animatemotion', 'animatetransform', 'set', 'mpath', 'discard', 'feimage'],
+};
+
+function checkLength(markup: string): void {
+  if (markup.length > MAX_QUILT_TEXT_LENGTH) {
+    throw new QuiltFileError(
+      `The quilt file is too large to open (${Math.round(markup.length / (1024 * 1024))} MB).`,
+    );
+  }
+}
+
+/**
+ * Markup of a quilt drawing from outside (a `.qlt` file, a sample) made safe to put into the page:
+ * SVG and the container and block holders only, no script, no handler but the patch groups' own,
+ * no link or style that leaves the drawing. Throws a QuiltFileError for a text too large to be a quilt.
+ */
+export function sanitizeQuiltMarkup(markup: string): string {
+  checkLength(markup);
+  purifier ??= makePurifier();
+  return purifier.sanitize(markup, CONFIG) as unknown as string;
+}
+
+/** As sanitizeQuiltMarkup, giving the elements themselves (owned by this document, not yet in it). */
+export function sanitizeQuiltFragment(markup: string): DocumentFragment {
+  checkLength(markup);
+  purifier ??= makePurifier();
+  return purifier.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as unknown as DocumentFragment;
+}

@@ -1,0 +1,39 @@
+import type { QuiltHeader } from './header';
+import { parseQuiltFile, type StoredHolder } from './quiltFile';
+
+/** A checked `.qlt` text, ready to be laid out as the live quilt drawing. */
+export interface StoredQuilt {
+  header: QuiltHeader;
+  cellIds: Array<string | null>;
+  holders: StoredHolder[];
+  /** Fill of each stored sashing rectangle, by id. */
+  sashColors: Map<string, string>;
+  /** A fresh holder for the page, its style written anew in the drawing's order of entries. */
+  makeHolder(h: StoredHolder): HTMLElement;
+}
+
+export function readStoredQuilt(content: string): StoredQuilt {
+  const parsed = parseQuiltFile(content);
+  const sashColors = new Map<string, string>();
+  for (const rect of parsed.sashRects) {
+    const fill = rect.style.fill || rect.getAttribute('fill') || '';
+    if (fill) sashColors.set(rect.id, fill);
+  }
+  return {
+    header: parsed.header,
+    cellIds: parsed.cellIds,
+    holders: parsed.holders,
+    sashColors,
+    makeHolder(h) {
+      const el = document.importNode(h.element, true) as HTMLElement;
+      el.removeAttribute('style');
+      el.removeAttribute('class');
+      el.style.position = 'absolute';
+      el.style.borderWidth = '0px';
+      el.style.borderStyle = 'solid';
+      el.style.borderColor = '#FF00AA';
+      el.style.zIndex = String(h.zIndex);
+      return el;
+    },
+  };
+}
