@@ -1,6 +1,163 @@
 import type { AppContext } from '../context';
+import { blockPlace, CELL, PICTURE_SIDE, stripPlace } from './pictureLayout';
+import { svgDataUrl } from './svgImage';
+
+/** One block drawing copied for the picture, with the cell it belongs in. */
+export interface BlockCopy {
+  svg: SVGSVGElement;
+  row: number;
+  col: number;
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** The message, subject and chooser title handed to the sharing service with the picture. */
+export const SHARE_TEXTS = { message: 'My quilt', subject: 'My quilt', chooserTitle: 'Pick an app' } as const;
 
 /** The shared 1200 x 1200 picture of the quilt. */
 export class Share {
+  /** Side of one block's cell in the picture, px. */
+  readonly blockSize = CELL;
+  /**
+   * Number of the sharing run under way. The surface is shared, so a new request takes it over and
+   * the images of an unfinished earlier run are dropped when they arrive: a picture is never a mix.
+   */
+  private run = 0;
+
   constructor(readonly ctx: AppContext) {}
+
+  sharePattern(): void {
+    if (this.ctx.quilt.sash === 'none') this.sharePatternNoSash();
+    else this.sharePatternSash();
+  }
+
+  sharePatternNoSash(): void {
+    try {
+      const surface = this.startRun();
+      const copies: BlockCopy[] = [];
+      try {
+        this.createSvgOfQuilt(copies);
+      } catch (err) {
+        void this.ctx.platform.pages.alert(`Error occurred creating picture of quilt: ${messageOf(err)}`);
+      }
+      const tally = { drawn: 0, total: copies.length };
+      for (const copy of copies) this.createSvgImg(copy, surface, tally);
+    } catch (err) {
+      void this.ctx.platform.pages.alert(messageOf(err));
+    }
+  }
+
+  sharePatternSash(): void {
+    try {
+      const surface = this.startRun();
+      this.paintStrips(surface);
+      const copies: BlockCopy[] = [];
+      this.createSvgOfQuilt(copies, true);
+      const tally = { drawn: 0, total: copies.length };
+      for (const copy of copies) this.createSvgImgSash(copy, surface, tally);
+    } catch (err) {
+      void this.ctx.platform.pages.alert(messageOf(err));
+    }
+  }
+
+  /**
+   * Collects into `into`, row by row and left to right, a copy of every grid cell's block drawing at
+   * the on-screen block size. Blocks outside the grid belong to no cell and are left out.
+   */
+  createSvgOfQuilt(into: BlockCopy[] = [], sashed = false): BlockCopy[] {
+    const { gridRows, gridCols, filledBlocks, gridSqrWH } = this.ctx.quilt;
+    for (let row = 0; row < gridRows; row++) {
+      for (let col = 0; col < gridCols; col++) {
+        const id = filledBlocks[row]?.[col];
+        if (!id) continue;
+        const holder = document.getElementById(id);
+        const drawing = holder && Array.from(holder.children).find((el) => el.namespaceURI === SVG_NS && el.localName === 'svg');
+        if (!drawing) throw new Error(`The block ${id} has no drawing.`);
+        const svg = drawing.cloneNode(true) as SVGSVGElement;
+        svg.setAttribute('width', String(gridSqrWH));
+        svg.setAttribute('height', String(gridSqrWH));
+        // the on-screen size in the inline style would override the attributes in the image
+        svg.style.removeProperty('width');
+        svg.style.removeProperty('height');
+        if (sashed) {
+          svg.setAttribute('x', '0');
+          svg.setAttribute('y', '0');
+        }
+        into.push({ svg, row, col });
+      }
+    }
+    return into;
+  }
+
+  createSvgImg(copy: BlockCopy, surface: CanvasRenderingContext2D, tally: { drawn: number; total: number }): void {
+    this.drawWhenReady(copy, surface, tally, 'none');
+  }
+
+  createSvgImgSash(copy: BlockCopy, surface: CanvasRenderingContext2D, tally: { drawn: number; total: number }): void {
+    this.drawWhenReady(copy, surface, tally, this.ctx.quilt.sash);
+  }
+
+  onSuccess(): void {}
+
+  onError(err?: unknown): void {
+    // Closing the share sheet without picking an app is the user's choice, not a failure.
+    if (err instanceof DOMException && err.name === 'AbortError') return;
+    void this.ctx.platform.pages.alert('An unexpected error occurred');
+  }
+
+  /** Clears the surface for a new run and makes the run current. */
+  private startRun(): CanvasRenderingContext2D {
+    this.run++;
+    const canvas = document.getElementById('myCanvas') as HTMLCanvasElement | null;
+    if (!canvas) throw new Error('The picture surface is missing.');
+    canvas.width = PICTURE_SIDE;
+    canvas.height = PICTURE_SIDE;
+    const surface = canvas.getContext('2d');
+    if (!surface) throw new Error('The picture surface cannot be drawn on.');
+    surface.clearRect(0, 0, PICTURE_SIDE, PICTURE_SIDE);
+    return surface;
+  }
+
+  /** The strips in their fill colours; with both kinds the corner squares go on top. */
+  private paintStrips(surface: CanvasRenderingContext2D): void {
+    const { sash, gridRows, gridCols } = this.ctx.quilt;
+    const kinds = sash === 'both' ? ['vertical', 'horizontal', 'corner'] : [sash];
+    for (const kind of kinds) {
+      for (const rect of this.ctx.sash.getSashRects(kind)) {
+        const place = stripPlace(rect.id, sash, gridRows, gridCols);
+        if (!place) continue;
+        surface.fillStyle = rect.style.fill || getComputedStyle(rect).fill;
+        surface.fillRect(place.x, place.y, place.width, place.height);
+      }
+    }
+  }
+
+  private drawWhenReady(copy: BlockCopy, surface: CanvasRenderingContext2D, tally: { drawn: number; total: number }, sash: string): void {
+    const run = this.run;
+    const side = this.ctx.quilt.gridSqrWH;
+    const place = blockPlace(copy.row, copy.col, sash);
+    const image = new Image();
+    image.onload = () => {
+      if (run !== this.run) return;
+      surface.drawImage(image, 0, 0, side, side, place.x, place.y, place.width, place.height);
+      tally.drawn++;
+      if (tally.drawn === tally.total) this.handOver(surface.canvas);
+    };
+    // a drawing that cannot become an image is never counted, so no half picture is handed over
+    image.src = svgDataUrl(copy.svg);
+  }
+
+  private handOver(canvas: HTMLCanvasElement): void {
+    const title = this.ctx.quilt.title || 'quilt';
+    this.ctx.platform.share
+      .share({ ...SHARE_TEXTS, pngDataUrl: canvas.toDataURL('image/png'), fileName: `${title}.png` })
+      .then(
+        () => this.onSuccess(),
+        (err: unknown) => this.onError(err),
+      );
+  }
+}
+
+function messageOf(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
 }
