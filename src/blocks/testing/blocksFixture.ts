@@ -1,0 +1,80 @@
+// An editor page for this folder's tests: the app's own markup in a fresh container, a real browser
+// platform over a fresh storage folder and a fresh context, with the palette built, an empty quilt
+// drawn and the editor page showing. The catalogue is not read: each test fills the drawing store with
+// what it needs, or starts the real reading itself.
+import { appMarkup } from '../../shell/markup';
+import { createAppContext, type AppContext } from '../../context';
+import { createBrowserPlatform, type BrowserPlatform } from '../../platform/browserPlatform';
+
+export interface BlocksFixture {
+  ctx: AppContext;
+  platform: BrowserPlatform;
+  /** An empty quilt of the given size (blocks wide and high) and finished block size. */
+  newQuilt(rows: number, cols: number, blockSize?: number): void;
+  /** Puts a drawing text into the store at a catalogue position. */
+  store(position: number, text: string): void;
+  /** Places a block the way a tap in the dialog does, without the dialog; gives the holder id. */
+  place(position: number): string;
+  /** The patch group `groupId` inside the holder `holderId`. */
+  group(holderId: string, groupId: string): SVGGElement;
+  /** A click on the group's first shape, which reaches the group's own onclick handler. */
+  tapGroup(group: Element): void;
+  /** Selects the palette button of this frame id, so its colour becomes the current colour. */
+  selectColour(frameId: string): void;
+  count(buttonId: string): number;
+  dispose(): void;
+}
+
+export function mountBlocks(): BlocksFixture {
+  const container = document.createElement('div');
+  container.id = 'lorvane';
+  container.innerHTML = appMarkup();
+  document.body.append(container);
+  const platform = createBrowserPlatform({ container, files: { rootName: `blocks-${crypto.randomUUID()}` } });
+  const ctx = createAppContext(platform);
+  // The patch groups' handler text calls the global `blocks`, as in the running app.
+  (window as unknown as { blocks: unknown }).blocks = ctx.blocks;
+  ctx.ColorSelector.createColorSelector();
+  platform.pages.start('pattern-page');
+
+  const fixture: BlocksFixture = {
+    ctx,
+    platform,
+    newQuilt(rows, cols, blockSize = 12) {
+      document.getElementById('quiltDiv')?.replaceChildren();
+      ctx.quilt.setRowsCols(rows, cols);
+      ctx.quilt.setBlockSize(blockSize);
+      ctx.quilt.clearQuiltBlocks();
+      ctx.quilt.drawGrid();
+    },
+    store(position, text) {
+      ctx.blocks.svqContent[position] = text;
+    },
+    place(position) {
+      const created = ctx.blocks.createBlock(0, 0, position, null, null);
+      ctx.quilt.setLocationOfNewBlock(position, created.colors);
+      return created.id;
+    },
+    group(holderId, groupId) {
+      const holder = document.getElementById(holderId);
+      const found = Array.from(holder?.getElementsByTagName('g') ?? []).find((g) => g.id === groupId);
+      if (!found) throw new Error(`No group ${groupId} in ${holderId}`);
+      return found;
+    },
+    tapGroup(group) {
+      (group.firstElementChild ?? group).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    },
+    selectColour(frameId) {
+      ctx.ColorSelector.setCurrentSelectedButton(frameId);
+    },
+    count(buttonId) {
+      return ctx.ColorSelector.getColorBtnCount(buttonId);
+    },
+    dispose() {
+      platform.dispose();
+      container.remove();
+    },
+  };
+  fixture.newQuilt(2, 2);
+  return fixture;
+}
