@@ -173,7 +173,7 @@ export class Quilt {
     this.drawGrid(stored.sashColors);
     this.filledBlocks = Array.from({ length: h.rows }, (_, r) =>
       Array.from({ length: h.cols }, (_, c) => stored.cellIds[r * h.cols + c] ?? null));
-    this.homelessBlocks = [...h.homeless];
+    this.homelessBlocks = [...stored.homeless];
     const scale = this.gridSqrWH / h.gridSqrWH;
     let z = h.zIndex;
     for (const holder of stored.holders) {

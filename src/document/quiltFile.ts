@@ -28,6 +28,8 @@ export interface ParsedQuilt {
   sashRects: SVGElement[];
   /** For each cell, row by row, the holder id or null; as long as the header's list. */
   cellIds: Array<string | null>;
+  /** Holders outside every cell: those the header lists so, then any it does not place at all. */
+  homeless: string[];
 }
 
 function fail(message: string): never {
@@ -92,9 +94,8 @@ function parse(content: string): ParsedQuilt {
     return id;
   });
   for (const id of header.homeless) claim(id, 'outside the grid');
-  for (const h of holders) {
-    if (!placed.has(h.id)) fail(`The quilt file's drawing holds block ${h.id}, which its header does not place.`);
-  }
+  // A block the header does not place (a cell list cut short) lies outside the grid where it was.
+  const homeless = [...header.homeless, ...holders.filter((h) => !placed.has(h.id)).map((h) => h.id)];
 
   const grid = Array.from(container.children).find((c) => c.localName === 'svg');
   const sashRects = grid
@@ -102,7 +103,7 @@ function parse(content: string): ParsedQuilt {
       /^(vertSash_\d+|horzSash_\d+|cornerSash_\d+_\d+)$/.test(el.id))
     : [];
 
-  return { header, container, holders, sashRects, cellIds };
+  return { header, container, holders, sashRects, cellIds, homeless };
 }
 
 let last: { content: string; parsed: ParsedQuilt } | null = null;

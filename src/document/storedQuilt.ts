@@ -5,6 +5,7 @@ import { parseQuiltFile, type StoredHolder } from './quiltFile';
 export interface StoredQuilt {
   header: QuiltHeader;
   cellIds: Array<string | null>;
+  homeless: string[];
   holders: StoredHolder[];
   /** Fill of each stored sashing rectangle, by id. */
   sashColors: Map<string, string>;
@@ -22,6 +23,7 @@ export function readStoredQuilt(content: string): StoredQuilt {
   return {
     header: parsed.header,
     cellIds: parsed.cellIds,
+    homeless: parsed.homeless,
     holders: parsed.holders,
     sashColors,
     makeHolder(h) {

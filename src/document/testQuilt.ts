@@ -1,0 +1,124 @@
+// Test set-up for the quilt document: the app's real markup and context over the real browser
+// platform, the editor page showing, and small block drawings to place.
+import { createAppContext, type AppContext } from '../context';
+import { createBrowserPlatform, type BrowserPlatform } from '../platform/browserPlatform';
+import { appMarkup } from '../shell/markup';
+
+export interface QuiltTestApp {
+  ctx: AppContext;
+  platform: BrowserPlatform;
+  dispose(): void;
+}
+
+export function mountQuiltApp(): QuiltTestApp {
+  document.body.replaceChildren();
+  const container = document.createElement('div');
+  container.id = 'lorvane';
+  container.innerHTML = appMarkup();
+  document.body.append(container);
+  const platform = createBrowserPlatform({ container, device: { autoReady: false }, files: { rootName: `doc-${Math.random().toString(36).slice(2)}` } });
+  const ctx = createAppContext(platform);
+  for (const s of Array.from(container.querySelectorAll('section'))) s.hidden = s.id !== 'pattern-page';
+  const box = document.getElementById('patternPage')!;
+  box.style.position = 'absolute';
+  box.style.left = '20px';
+  box.style.top = '120px';
+  ctx.quilt.initializeQuilt();
+  return {
+    ctx,
+    platform,
+    dispose() {
+      ctx.quilt.removeMouseEvents();
+      platform.dispose();
+      container.remove();
+    },
+  };
+}
+
+export const DIAMOND_COLOURS = ['#bdb76b', '#7092be', '#800080'];
+
+/** A block drawing of one patch group per colour, side by side, in the catalogue's format. */
+export function blockDrawing(colours: readonly string[] = DIAMOND_COLOURS): SVGSVGElement {
+  const w = 100 / colours.length;
+  const groups = colours
+    .map((c, i) => `<g onclick="blocks.groupOnClick(this);" id="g${i + 1}"><rect x="${i * w}" y="0" width="${w}" height="100" style="fill:${c}"></rect></g>`)
+    .join('');
+  const holder = document.createElement('div');
+  holder.innerHTML = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:svg="http://www.w3.org/2000/svg" version="1.1" id="svg7" viewBox="0 0 100 100" width="100" height="100">${groups}</svg>`;
+  return holder.firstElementChild as SVGSVGElement;
+}
+
+/** A new empty quilt as creating one does, with a given square size. */
+export function newQuilt(ctx: AppContext, rows: number, cols: number, s?: number, sash = 'none'): void {
+  const q = ctx.quilt;
+  q.setSash(sash);
+  q.setBlockSize(12);
+  q.setRowsCols(rows, cols);
+  q.clearQuiltBlocks();
+  if (s !== undefined) {
+    q.gridSqrWH = s;
+    q.setSash(sash);
+  }
+  q.drawGrid();
+  q.zoomBlocks();
+}
+
+/** Places a block from the catalogue dialog's path: a holder, then the grid puts it somewhere. */
+export function placeBlock(ctx: AppContext, colours?: readonly string[], idx = 7): string {
+  const made = ctx.blocks.createBlock(0, 0, idx, blockDrawing(colours), null);
+  ctx.quilt.setLocationOfNewBlock(idx, made.colors);
+  return made.id;
+}
+
+/** The saved copy of the drawing, made as the save dialog makes it. */
+export function savedCopy(title: string, preview = { width: 400, height: 400, top: 170, left: 20 }): HTMLElement {
+  const copy = document.getElementById('quiltDiv')!.cloneNode(true) as HTMLElement;
+  copy.style.position = 'absolute';
+  copy.style.width = `${preview.width}px`;
+  copy.style.height = `${preview.height}px`;
+  copy.style.overflow = 'scroll';
+  copy.style.top = `${preview.top}px`;
+  copy.style.left = `${preview.left}px`;
+  copy.id = 'saveQuilt';
+  copy.setAttribute('title', title);
+  return copy;
+}
+
+/** The whole `.qlt` text a save writes now. */
+export function savedText(ctx: AppContext, title: string): string {
+  const copy = savedCopy(title);
+  document.body.append(copy);
+  try {
+    return ctx.quiltContent.createHeaderContent() + copy.outerHTML;
+  } finally {
+    copy.remove();
+  }
+}
+
+/** Page position of the centre of an element. */
+export function centreOf(el: Element): { x: number; y: number } {
+  const r = el.getBoundingClientRect();
+  return { x: r.left + r.width / 2 + window.scrollX, y: r.top + r.height / 2 + window.scrollY };
+}
+
+/**
+ * One finger through the real pointer adapter: down where the point is (hit-tested), moves, up.
+ * Events go to what lies under the finger at the start, as a captured pointer's would.
+ */
+export function fingerDrag(points: Array<{ x: number; y: number }>, pointerId = 11): void {
+  const [first] = points;
+  const target = document.elementFromPoint(first.x - window.scrollX, first.y - window.scrollY);
+  if (!target) throw new Error(`Nothing under ${first.x},${first.y}`);
+  const fire = (type: string, p: { x: number; y: number }) =>
+    target.dispatchEvent(new PointerEvent(type, {
+      bubbles: true, cancelable: true, composed: true, pointerId, pointerType: 'touch', isPrimary: true,
+      clientX: p.x - window.scrollX, clientY: p.y - window.scrollY,
+    }));
+  fire('pointerdown', first);
+  for (const p of points.slice(1)) fire('pointermove', p);
+  fire('pointerup', points.at(-1)!);
+}
+
+export function tapAt(p: { x: number; y: number }): void {
+  fingerDrag([p]);
+}
