@@ -19,10 +19,14 @@ export class Library {
     return this.ctx.app;
   }
 
-  /** Fills the list at start-up; resolves when the whole reading chain has ended. */
-  async createdQuiltList(): Promise<void> {
+  /** Settles when the reading chain started at start-up has ended. */
+  listRead: Promise<void> = Promise.resolve();
+
+  /** Fills the list at start-up: the items at once, their titles and pictures file by file. */
+  createdQuiltList(): Promise<void> {
     this.displayFreeQuiltList();
-    await this.getFreePatFile(0);
+    this.listRead = this.getFreePatFile(0);
+    return this.listRead;
   }
 
   fileName2Id(fileName: string): string {

@@ -34,7 +34,10 @@ function parseSanitised(markup: string): DocumentFragment {
 function computedFills(root: Element, idPrefix: string): string[] {
   const found: string[] = [];
   for (const el of root.querySelectorAll('[id]')) {
-    if (el.id.startsWith(idPrefix)) found.push(getComputedStyle(el).fill);
+    if (!el.id.startsWith(idPrefix)) continue;
+    // A strip saved as a group takes its colour from the shape inside it.
+    const shape = el.localName === 'g' ? el.querySelector('rect, path, polygon') ?? el : el;
+    found.push(getComputedStyle(shape).fill);
   }
   return found;
 }

@@ -1,0 +1,321 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { FileError, FileErrorCode, type DirectoryEntry, type FileEntry, type FileService } from '../platform/types';
+import { makeLibraryApp, type LibraryApp } from './libraryHarness';
+import { makeQlt } from './qltFixture';
+
+const samples = {
+  'Diamonds.qlt': makeQlt({ title: 'Diamonds', rows: 1, cols: 1, blocks: [{ n: 0, cell: [0, 0], colours: ['#bdb76b'] }] }),
+  'Pathways.qlt': makeQlt({ title: 'Path ways', rows: 1, cols: 2, blocks: [{ n: 0, cell: [0, 1], colours: ['#7092be'] }] }),
+};
+
+let open: LibraryApp | null = null;
+afterEach(async () => {
+  await open?.dispose();
+  open = null;
+});
+
+async function listApp(options: Parameters<typeof makeLibraryApp>[0]): Promise<LibraryApp> {
+  open = await makeLibraryApp({ samples, ...options });
+  open.ctx.delPat.initDialog();
+  await open.ctx.library.createdQuiltList();
+  return open;
+}
+
+function picture(name: string): HTMLElement {
+  const item = [...document.querySelectorAll<HTMLElement>('#quiltList li[data-name]')].find((li) => li.dataset.name === name);
+  if (!item) throw new Error(`no item for ${name}`);
+  return item.querySelector<HTMLElement>('.quiltPic')!;
+}
+
+function titleOf(name: string): string {
+  return picture(name).closest('li')!.querySelector('.pattitle')!.textContent ?? '';
+}
+
+/** Wraps the real service so that one kind of request fails with a file-service error. */
+function failing(real: FileService, what: 'list' | 'getFile' | 'readText', code: number, onlyName?: string): FileService {
+  const wrapFile = (f: FileEntry): FileEntry =>
+    what === 'readText' && (!onlyName || f.name === onlyName)
+      ? Object.assign(Object.create(f), { readText: () => Promise.reject(new FileError(code, 'refused')) })
+      : f;
+  const wrapDir = (d: DirectoryEntry): DirectoryEntry =>
+    Object.assign(Object.create(d), {
+      getDirectory: async (name: string, o?: { create?: boolean }) => wrapDir(await d.getDirectory(name, o)),
+      getFile: async (name: string, o?: { create?: boolean }) => {
+        if (what === 'getFile' && (!onlyName || name === onlyName)) throw new FileError(code, 'refused');
+        return wrapFile(await d.getFile(name, o));
+      },
+      list: async () => {
+        if (what === 'list') throw new FileError(code, 'refused');
+        return d.list();
+      },
+    });
+  return { requestFileSystem: async () => ({ ...(await real.requestFileSystem()), root: wrapDir((await real.requestFileSystem()).root) }) };
+}
+
+describe('the list at start-up', () => {
+  test('lists the samples, then every file whose name holds .qlt in any case, with titles and pictures', async () => {
+    const quilt = (title: string) => makeQlt({ title, rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: ['#800080'] }] });
+    const app = await listApp({
+      userFiles: { 'b.qlt': quilt('Bee'), 'A.QLT': quilt('Big A'), 'my.qlt.bak': quilt('Kept'), 'notes.txt': 'not a quilt' },
+    });
+    const fs = await app.platform.files.requestFileSystem();
+    await (await fs.root.getDirectory('lorvane')).getDirectory('folder.qlt', { create: true });
+    expect(app.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt', 'A.QLT', 'b.qlt', 'my.qlt.bak']);
+    expect(document.getElementById('quiltList')!.firstElementChild!.id).toBe('createpatItem');
+    expect(['Diamonds.qlt', 'Pathways.qlt', 'A.QLT', 'b.qlt', 'my.qlt.bak'].map(titleOf)).toEqual(['Diamonds', 'Path ways', 'Big A', 'Bee', 'Kept']);
+    for (const name of app.listedNames()) expect(picture(name).querySelector('[id^="topDiv_"] svg')).not.toBeNull();
+    expect(app.takeAlerts()).toEqual([]);
+    expect(app.ctx.app.quiltCnt).toBe(3);
+  });
+
+  test('gives each item the ids derived from its name, a lock for a sample and a delete button for a user quilt', async () => {
+    await listApp({ userFiles: { 'my quilt.qlt': makeQlt({ rows: 1, cols: 1 }) } });
+    const sample = document.getElementById('id_Diamondsqlt')!;
+    expect(sample.querySelector('#img_Diamondsqlt')).not.toBeNull();
+    expect(sample.querySelector('#q_Diamondsqlt.pattitle')).not.toBeNull();
+    expect(sample.querySelector('#delete_Diamonds')!.textContent).toBe('Lock');
+    const user = document.getElementById('id_myquiltqlt')!;
+    expect(user.dataset.name).toBe('my quilt.qlt');
+    expect(user.querySelector('.topic')!.textContent!.startsWith('my quilt.qlt\u00a0\u00a0')).toBe(true);
+    expect(user.querySelector('#delete_myquilt')!.textContent).toBe('Delete');
+  });
+
+  test('with no user quilt shows only the two samples and opens no file', async () => {
+    const asked: string[] = [];
+    await listApp({
+      wrapFiles: (real) => ({
+        requestFileSystem: async () => {
+          const fs = await real.requestFileSystem();
+          const root = fs.root;
+          const spy = (d: DirectoryEntry): DirectoryEntry =>
+            Object.assign(Object.create(d), {
+              getDirectory: async (n: string, o?: { create?: boolean }) => spy(await d.getDirectory(n, o)),
+              getFile: (n: string, o?: { create?: boolean }) => (asked.push(n), d.getFile(n, o)),
+            });
+          return { ...fs, root: spy(root) };
+        },
+      }),
+    });
+    expect(open!.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt']);
+    expect(asked).toEqual([]);
+    expect(open!.takeAlerts()).toEqual([]);
+  });
+
+  test('a sample that cannot be fetched keeps its item without title or picture, silently', async () => {
+    const app = await listApp({ samples: null, userFiles: { 'mine.qlt': makeQlt({ title: 'Mine', rows: 1, cols: 1 }) } });
+    expect(app.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt', 'mine.qlt']);
+    expect(titleOf('Diamonds.qlt')).toBe('');
+    expect(picture('Pathways.qlt').childElementCount).toBe(0);
+    expect(titleOf('mine.qlt')).toBe('Mine');
+    expect(app.takeAlerts()).toEqual([]);
+  });
+
+  test('names with & ? # % + blanks and other letters survive the list, the location and the file service', async () => {
+    const names = ['a&b.qlt', 'why?.qlt', '#1 quilt.qlt', '100%+.qlt', 'Crème brûlée.qlt', 'ĉielo ŝtono.qlt'];
+    const userFiles = Object.fromEntries(names.map((n) => [n, makeQlt({ title: n.replace('.qlt', ''), rows: 1, cols: 1 })]));
+    const app = await listApp({ userFiles });
+    expect(app.listedNames().slice(2).sort()).toEqual([...names].sort());
+    const shown: string[] = [];
+    app.platform.pages.show = (target: string) => void shown.push(target);
+    for (const name of names) {
+      expect(titleOf(name)).toBe(name.replace('.qlt', ''));
+      (picture(name).closest('li')!.querySelector('.quiltText') as HTMLElement).click();
+      expect(await app.userFileText(name)).toBe(userFiles[name]);
+    }
+    const decoded = shown.map((t) => {
+      expect(t.startsWith('#pattern-page?pat=')).toBe(true);
+      return decodeURIComponent(t.slice('#pattern-page?pat='.length));
+    });
+    expect(decoded).toEqual(names);
+    expect(app.takeAlerts()).toEqual([]);
+  });
+
+  test('a sample opens with free=yes in its location', async () => {
+    const app = await listApp({});
+    const shown: string[] = [];
+    app.platform.pages.show = (target: string) => void shown.push(target);
+    (picture('Pathways.qlt').closest('li')!.querySelector('.quiltText') as HTMLElement).click();
+    expect(shown).toEqual(['#pattern-page?pat=Pathways.qlt&free=yes']);
+  });
+});
+
+describe('pictures', () => {
+  const red = 'rgb(255, 0, 0)';
+  const green = 'rgb(0, 128, 0)';
+  const blue = 'rgb(0, 0, 255)';
+  const corner1 = 'rgb(10, 20, 30)';
+  const corner2 = 'rgb(40, 50, 60)';
+  const blocks = [
+    { n: 3, cell: [0, 0] as [number, number], colours: ['#ffff00'] },
+    { n: 5, cell: [1, 2] as [number, number], colours: ['#00ffff', '#ff00ff'] },
+  ];
+
+  function strips(pic: HTMLElement): Array<{ w: number; h: number; colour: string }> {
+    return [...pic.querySelectorAll<HTMLElement>('.picStrip')].map((el) => ({
+      w: el.getBoundingClientRect().width,
+      h: el.getBoundingClientRect().height,
+      colour: getComputedStyle(el).backgroundColor,
+    }));
+  }
+
+  test.each([
+    { sash: 'none' as const, width: 60, height: 40, strips: [] },
+    {
+      sash: 'horizontal' as const, width: 60, height: 44,
+      strips: [{ w: 60, h: 4, colour: green }],
+    },
+    {
+      sash: 'vertical' as const, width: 68, height: 40,
+      strips: [red, blue, red, blue].map((colour) => ({ w: 4, h: 20, colour })),
+    },
+    {
+      sash: 'both' as const, width: 68, height: 44,
+      strips: [
+        { w: 4, h: 20, colour: red }, { w: 4, h: 20, colour: blue },
+        { w: 20, h: 4, colour: green }, { w: 4, h: 4, colour: corner1 }, { w: 20, h: 4, colour: green },
+        { w: 4, h: 4, colour: corner2 }, { w: 20, h: 4, colour: green },
+        { w: 4, h: 20, colour: red }, { w: 4, h: 20, colour: blue },
+      ],
+    },
+  ])('sashing $sash: 20 px blocks, 4 px strips and corners in their colours', async ({ sash, width, height, strips: expected }) => {
+    const text = makeQlt({ title: 'Sashed', rows: 2, cols: 3, sash, vertical: [red, blue], horizontal: [green], corner: [corner1, corner2], blocks });
+    await listApp({ userFiles: { 'sashed.qlt': text } });
+    const pic = picture('sashed.qlt');
+    const top = pic.querySelector<HTMLElement>('#topDiv_sashedqlt')!;
+    expect(top.getBoundingClientRect().width).toBe(width);
+    expect(top.getBoundingClientRect().height).toBe(height);
+    expect(strips(top)).toEqual(expected);
+    const drawings = [...top.querySelectorAll<SVGSVGElement>('.picBlock > svg')];
+    expect(drawings.map((d) => [d.getBoundingClientRect().width, d.getBoundingClientRect().height])).toEqual([[20, 20], [20, 20]]);
+    // The copies cannot be tapped and carry ids apart from the live quilt's.
+    expect(top.querySelector('[onclick]')).toBeNull();
+    expect(drawings.map((d) => d.id)).toEqual(['svgid_1', 'svgid_2']);
+    expect([...drawings[1].querySelectorAll('g')].map((g) => g.id)).toEqual(['g_1', 'g_2']);
+    expect(getComputedStyle(drawings[1].querySelector('rect')!).fill).toBe('rgb(0, 255, 255)');
+    expect(document.getElementById('junkdiv')!.childElementCount).toBe(0);
+    expect(open!.takeAlerts()).toEqual([]);
+  });
+
+  test('a cell list shorter than the grid leaves the cells without an entry empty', async () => {
+    const text = makeQlt({ rows: 2, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }], cells: ['0_0:quiltBlockDiv_1', '0_1:empty', '1_0:empty'] });
+    await listApp({ userFiles: { 'short.qlt': text } });
+    const rows = [...picture('short.qlt').querySelectorAll('.picRow')];
+    expect(rows.map((r) => r.childElementCount)).toEqual([2, 1]);
+    expect(rows[0].firstElementChild!.querySelector('svg')).not.toBeNull();
+    expect(rows[0].lastElementChild!.classList.contains('picEmpty')).toBe(true);
+    expect(open!.takeAlerts()).toEqual([]);
+  });
+
+  test('a block outside the grid is left out of the picture', async () => {
+    const text = makeQlt({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 1], colours: ['#ff0000'] }, { n: 2, colours: ['#0000ff'] }] });
+    await listApp({ userFiles: { 'homeless.qlt': text } });
+    expect(picture('homeless.qlt').querySelectorAll('svg')).toHaveLength(1);
+  });
+
+  test('the image dialog shows the list picture whole under its title', async () => {
+    const app = await listApp({});
+    const shown: string[] = [];
+    const realShow = app.platform.pages.show.bind(app.platform.pages);
+    app.platform.pages.show = (target: string) => void shown.push(target);
+    picture('Pathways.qlt').click();
+    expect(shown).toEqual(['#image-page?img=img_Pathwaysqlt&full=no&title=Path%20ways']);
+    app.platform.pages.show = realShow;
+    app.ctx.library.showImage('img_Pathwaysqlt', 'Path ways', false, false);
+    expect(document.getElementById('patTitle')!.textContent).toBe('Path ways');
+    const copy = document.getElementById('imagePageDiv')!;
+    expect(copy.querySelectorAll('svg')).toHaveLength(1);
+    expect(copy.innerHTML).toBe(picture('Pathways.qlt').innerHTML);
+    // An empty name or title leaves what was there.
+    app.ctx.library.showImage('', '', false, false);
+    expect(copy.querySelectorAll('svg')).toHaveLength(1);
+    expect(document.getElementById('patTitle')!.textContent).toBe('Path ways');
+  });
+});
+
+describe('bad files', () => {
+  const good = makeQlt({ title: 'Good', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }] });
+  const twoCells = makeQlt({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }, { n: 2, cell: [0, 1], colours: ['#00ff00'] }] });
+
+  test.each([
+    { what: 'an empty file', text: '', alert: 'Error: could not read pattern file:bad.qlt' },
+    { what: 'a truncated file', text: good.slice(0, 40), alert: /bad\.qlt/ },
+    { what: 'a foreign file', text: '<html><body>Hello</body></html>', alert: /not a Lorvane quilt file.*bad\.qlt/ },
+    { what: 'a cell list longer than the grid', text: makeQlt({ rows: 1, cols: 1, cells: ['0_0:empty', '0_1:empty'] }), alert: /cells.*bad\.qlt/ },
+    { what: 'a header that places a block the drawing lacks', text: makeQlt({ rows: 1, cols: 1, cells: ['0_0:quiltBlockDiv_9'] }), alert: /quiltBlockDiv_9.*bad\.qlt/ },
+    { what: 'duplicate holder ids', text: twoCells.replace('id="quiltBlockDiv_2"', 'id="quiltBlockDiv_1"').replace('0_1:quiltBlockDiv_2', '0_1:empty'), alert: /two blocks.*quiltBlockDiv_1.*bad\.qlt/i },
+    { what: 'a position that is not a number', text: good.replace(/top: 0px;/, 'top: abcpx;'), alert: /not a number.*bad\.qlt/ },
+    { what: 'rows out of range', text: good.replace('"rows":1', '"rows":9'), alert: /9.*bad\.qlt/ },
+  ])('$what: an alert naming the file, that item without a picture, the next file still read, nothing written', async ({ text, alert }) => {
+    const app = await listApp({ userFiles: { 'bad.qlt': text, 'good.qlt': good } });
+    const alerts = app.takeAlerts();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatch(alert);
+    expect(picture('bad.qlt').childElementCount).toBe(0);
+    expect(picture('good.qlt').querySelector('svg')).not.toBeNull();
+    expect(titleOf('good.qlt')).toBe('Good');
+    expect(await app.userFileText('bad.qlt')).toBe(text);
+    expect(document.getElementById('junkdiv')!.childElementCount).toBe(0);
+  });
+
+  test('markup that would run or fetch is made harmless in the picture', async () => {
+    const hostile = good
+      .replace('<rect x="0"', '<script>window.__b2ran = true</script><rect onload="window.__b2ran = true" x="0"')
+      .replace('</svg></div></div>', '<image href="https://example.com/x.png"></image></svg></div></div>');
+    const app = await listApp({ userFiles: { 'hostile.qlt': hostile } });
+    const pic = picture('hostile.qlt');
+    expect(pic.querySelector('svg')).not.toBeNull();
+    expect(pic.querySelector('script, image, [onload]')).toBeNull();
+    expect((window as { __b2ran?: boolean }).__b2ran).toBeUndefined();
+    expect(app.takeAlerts()).toEqual([]);
+  });
+
+  test.each([
+    { what: 'listing the folder', fail: 'list' as const, alert: 'Error: NOT_READABLE_ERR', titles: ['', ''] },
+    { what: 'opening the first user file', fail: 'getFile' as const, alert: 'Error: NOT_FOUND_ERR', titles: ['', ''] },
+  ])('a failure $what: the alert with the error message, and reading stops', async ({ fail, alert, titles }) => {
+    const code = fail === 'list' ? FileErrorCode.NOT_READABLE_ERR : FileErrorCode.NOT_FOUND_ERR;
+    const app = await listApp({ userFiles: { 'a.qlt': good, 'b.qlt': good }, wrapFiles: (real) => failing(real, fail, code) });
+    expect(app.takeAlerts()).toEqual([alert]);
+    expect(titleOf('Diamonds.qlt')).toBe('Diamonds');
+    if (fail === 'getFile') expect(['a.qlt', 'b.qlt'].map(titleOf)).toEqual(titles);
+    else expect(app.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt']);
+  });
+
+  test('a file that cannot be read is reported by name and the next file is still read', async () => {
+    const app = await listApp({
+      userFiles: { 'a.qlt': good, 'b.qlt': good },
+      wrapFiles: (real) => failing(real, 'readText', FileErrorCode.NOT_READABLE_ERR, 'a.qlt'),
+    });
+    expect(app.takeAlerts()).toEqual(['Error: could not read pattern file:a.qlt']);
+    expect(titleOf('b.qlt')).toBe('Good');
+  });
+});
+
+describe('after a save', () => {
+  test('a quilt saved under a new name is added at the end; saved again it keeps its place and gets the new title and picture', async () => {
+    const app = await listApp({ userFiles: { 'old.qlt': makeQlt({ title: 'Old', rows: 1, cols: 1 }) } });
+    const save = app.ctx.save;
+    save.fileName = 'new one.qlt';
+    save.quiltFileUri = 'opfs:/lorvane/new one.qlt';
+    save.title = 'First_try';
+    save.content = makeQlt({ title: 'First try', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }] });
+    app.ctx.library.insertCreatedPattern();
+    expect(app.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt', 'old.qlt', 'new one.qlt']);
+    expect(titleOf('new one.qlt')).toBe('First try');
+    expect(picture('new one.qlt').closest('li')!.classList.contains('quiltItem-saved')).toBe(true);
+    expect(picture('new one.qlt').querySelectorAll('svg')).toHaveLength(1);
+
+    save.title = 'Second_try';
+    save.content = makeQlt({ title: 'Second try', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }, { n: 2, cell: [0, 1], colours: ['#00ff00'] }] });
+    app.ctx.library.insertCreatedPattern();
+    expect(app.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt', 'old.qlt', 'new one.qlt']);
+    expect(titleOf('new one.qlt')).toBe('Second try');
+    expect(picture('new one.qlt').querySelectorAll('svg')).toHaveLength(2);
+    expect(app.ctx.app.quiltFiles.map((f) => f.quiltfilename)).toEqual(['old.qlt', 'new one.qlt']);
+
+    save.fileName = 'no-extension';
+    app.ctx.library.insertCreatedPattern();
+    expect(app.listedNames()).toHaveLength(4);
+    expect(app.takeAlerts()).toEqual([]);
+  });
+});
