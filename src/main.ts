@@ -1,3 +1,14 @@
-// Entry point: builds the browser platform, makes the app context and starts it.
-// The foundation fills this in (platform adapters, markup, start-up).
-export {};
+// Entry point: lays out the pages, builds the browser platform, makes the app context and starts it.
+import './shell/base.css';
+import { appMarkup } from './shell/markup';
+import { createBrowserPlatform } from './platform/browserPlatform';
+import { createAppContext } from './context';
+import { bindGlobalBlocks } from './platform/globalBlocks';
+
+const root = document.getElementById('lorvane')!;
+// Our own constant markup: no text from outside reaches it.
+root.innerHTML = appMarkup();
+const platform = createBrowserPlatform({ container: root });
+const ctx = createAppContext(platform);
+bindGlobalBlocks(ctx.blocks);
+ctx.app.start();

@@ -80,6 +80,8 @@ export interface NavigationEvent {
 }
 
 export interface Pages {
+  /** Shows the first page without a navigation event (start-up); its page handlers run. */
+  start(target: string): void;
   /** Shows a page by id ("pattern-page") or by location ("#pattern-page?pat=a.qlt"). */
   show(target: string, options?: { transition?: 'pop' | 'slide' | 'none'; replace?: boolean }): void;
   /** Goes back one page (the History API). */

@@ -1,5 +1,8 @@
 import type { AppContext } from '../context';
 import type { FileService, FileSystem } from '../platform/types';
+import { fileErrorMessage } from './fileErrorMessage';
+import { registerPageHandlers } from './pageHandlers';
+import { wireShellControls } from './shellControls';
 
 /** A user quilt file found in the folder `lorvane`. */
 export interface QuiltFileRecord {
@@ -11,6 +14,11 @@ export interface QuiltFileRecord {
 export interface FreeQuiltList {
   totalFiles: number;
   files: Array<{ filename: string }>;
+}
+
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
 }
 
 /** The application object: shared state, start-up, page handlers and navigation. */
@@ -33,6 +41,140 @@ export class App {
   patIndex = -1;
   quiltFiles: QuiltFileRecord[] = [];
   quiltCnt = 0;
+  /**
+   * The reading chains that start-up leaves running (catalogue, library list); they end on
+   * their own while the user works. Tests await this to see the list complete.
+   */
+  backgroundReads: Promise<void> = Promise.resolve();
 
   constructor(readonly ctx: AppContext) {}
+
+  /** Start-up, first half: everything that needs only the document, then the first page. */
+  start(): void {
+    this.addEventListener();
+    registerPageHandlers(this);
+    wireShellControls(this);
+    this.ctx.platform.pages.start('main-page');
+  }
+
+  addEventListener(): void {
+    const { device } = this.ctx.platform;
+    device.onReady(() => this.initApp());
+    device.onOrientationChange(() => this.guard(() => this.orientationChange()));
+  }
+
+  /** Start-up, second half, strictly in this order. One area's failure does not keep the rest from starting. */
+  initApp(): void {
+    const { ctx } = this;
+    const chains: Array<Promise<unknown>> = [];
+    const later = (r: unknown) => {
+      if (r && typeof (r as Promise<unknown>).then === 'function') {
+        chains.push((r as Promise<unknown>).then(undefined, (e) => this.alert(messageOf(e))));
+      }
+    };
+    this.guard(() => (this.topFolder = ctx.platform.files));
+    this.guard(() => (document.getElementById('howtoVideoDiv')!.hidden = true));
+    this.guard(() => ctx.platform.pages.removeDialogCloseButtons());
+    this.guard(() => ctx.platform.device.onBackButton(() => this.onBackKeyPress()));
+    this.guard(() => ctx.delPat.initDialog());
+    this.guard(() => ctx.ColorSelector.createColorSelector());
+    this.guard(() => (document.getElementById('iconbar')!.hidden = true));
+    this.guard(() => this.createQuiltSizeDropdownLists());
+    this.guard(() => later(ctx.blocks.initDisplay()));
+    this.guard(() => ctx.quilt.initializeQuilt());
+    this.guard(() => later(ctx.library.createdQuiltList()));
+    this.backgroundReads = Promise.all(chains).then(() => undefined);
+  }
+
+  /** The phone's back button does nothing on any page: leaving goes through the app's own Back. */
+  onBackKeyPress(): void {}
+
+  createQuiltSizeDropdownLists(): void {
+    const select = document.getElementById('quiltColsDropDown');
+    if (!(select instanceof HTMLSelectElement)) throw new Error('The drop-down quiltColsDropDown is missing.');
+    select.classList.add('select-menu');
+    this.ctx.opening.wireSelectTypeDialog();
+  }
+
+  /** The quilt page's "Back". */
+  goBack(_button?: Element): void {
+    this.ctx.ColorSelector.hideAllColorPickers();
+    if (this.ctx.editor.modified) this.displaySaveDialog(_button);
+    else this.ctx.platform.pages.show('main-page');
+  }
+
+  displaySaveDialog(_button?: Element): void {
+    if (!this.ctx.editor.modified) return;
+    this.currentPage = 'save-page';
+    this.ctx.platform.pages.show('save-page');
+    this.ctx.editor.modified = false;
+    this.ctx.save.goToPage = 'main-page';
+  }
+
+  displayVideo(show: boolean): void {
+    const overlay = document.getElementById('howtoVideoDiv')!;
+    const video = document.getElementById('howtoVideo') as HTMLVideoElement;
+    const play = document.getElementById('playButton')!;
+    if (show) {
+      this.ctx.platform.video.load(video);
+      overlay.hidden = false;
+      play.textContent = 'Play';
+    } else {
+      // A hidden video must not go on playing (and sounding) behind the list.
+      this.ctx.platform.video.pause(video);
+      overlay.hidden = true;
+    }
+  }
+
+  playVideo(button: HTMLElement): void {
+    const video = document.getElementById('howtoVideo') as HTMLVideoElement;
+    if (button.textContent === 'Play') {
+      button.textContent = 'Pause';
+      this.ctx.platform.video.play(video).catch((e) => {
+        button.textContent = 'Play';
+        void this.alert(messageOf(e));
+      });
+    } else {
+      this.ctx.platform.video.pause(video);
+      button.textContent = 'Play';
+    }
+  }
+
+  deviceWidth(): number {
+    return this.ctx.platform.device.screenWidth();
+  }
+
+  deviceHeight(): number {
+    return this.ctx.platform.device.screenHeight();
+  }
+
+  getFileErrorCode(error: unknown): string {
+    return fileErrorMessage(error);
+  }
+
+  /** One handler for every page: keep the quilt on screen and re-fit the dialog in use. */
+  orientationChange(): void {
+    const { editor, opening, save } = this.ctx;
+    const tool = editor.selected;
+    if (tool !== 'blocks' && tool !== 'save' && this.currentPage !== 'save-page') opening.orientCanvasOffset();
+    if (tool === 'save') save.setSavePatternDialogSize();
+    else if (this.currentPage === 'save-page') save.setSaveDialogSize();
+    else if (tool === 'blocks') opening.setBlockDialogSize();
+  }
+
+  alert(text: string): Promise<void> {
+    return this.ctx.platform.pages.alert(text);
+  }
+
+  /** Runs one step; a failure is shown with its own message and the app goes on. */
+  guard(step: () => unknown): void {
+    try {
+      const r = step();
+      if (r && typeof (r as Promise<unknown>).then === 'function') {
+        (r as Promise<unknown>).then(undefined, (e) => this.alert(messageOf(e)));
+      }
+    } catch (e) {
+      void this.alert(messageOf(e));
+    }
+  }
 }

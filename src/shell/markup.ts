@@ -8,6 +8,67 @@ import { blocksPageMarkup } from '../blocks/blocksPageMarkup';
 import { savePageMarkup } from '../storage/saveMarkup';
 import { savePatternPageMarkup } from '../storage/savePatternMarkup';
 import { instructionPageMarkup } from '../blocksused/instructionMarkup';
+import { icons } from './icons';
+
+const mainPage = `
+<section id="main-page" data-role="page">
+  <header id="mainHeader" class="app-header">
+    <button id="refreshButton" type="button" class="icon-button" aria-label="Refresh" title="Refresh">${icons.refresh}</button>
+    <button id="videoButton" type="button" class="icon-button" aria-label="How to use this app video" title="Video">${icons.video}</button>
+    <button id="logoButton" type="button" class="logo-button" aria-label="Lorvane website" title="Lorvane"><img src="img/logo.png" alt="Lorvane" width="40" height="40"></button>
+    <button id="infoButton" type="button" class="icon-button" aria-label="Info" title="Info">${icons.info}</button>
+    <button id="exitButton" type="button" class="icon-button" aria-label="Exit" title="Exit">${icons.exit}</button>
+  </header>
+  <div class="page-content">
+    <ul id="quiltList" class="list-view">
+      <li id="createpatItem" class="list-create"><button id="createpat" type="button" class="button button-primary">Create a Quilt</button></li>
+    </ul>
+  </div>
+  <div id="howtoVideoDiv" class="video-overlay" hidden>
+    <video id="howtoVideo" width="200" src="video/howtovideo.mp4" poster="video/poster.png" preload="none" playsinline></video>
+    <div class="video-buttons">
+      <button id="playButton" type="button" class="button">Play</button>
+      <button id="closeVideoButton" type="button" class="button">Close</button>
+    </div>
+  </div>
+  ${deleteMarkup}
+</section>`;
+
+const infoPage = `
+<section id="info-page" data-role="dialog" aria-labelledby="infoHeading">
+  <header class="dialog-header">
+    <button id="infoLogo" type="button" class="logo-button" aria-label="Lorvane website"><img src="img/logo.png" alt="Lorvane" width="40" height="40"></button>
+    <h1 id="infoHeading">Info</h1>
+  </header>
+  <div class="dialog-content info-content">
+    <p class="info-name">Lorvane Mobile</p>
+    <p class="info-version">Version: 20.3.0</p>
+    <button id="infoVideoButton" type="button" class="button button-wide">How to use this app video</button>
+    <p class="info-help"><b>Can't save files. Do this... </b></p>
+    <p class="info-help">Select Settings, Select Apps, Select Lorvane, Select Permissions, Select Storage, Select Allow.</p>
+    <div class="button-row">
+      <button id="contactButton" type="button" class="button">Contact us</button>
+      <button id="supportButton" type="button" class="button">Support</button>
+    </div>
+    <button id="infoCancelButton" type="button" class="button button-wide">Cancel</button>
+  </div>
+</section>`;
+
+const imagePage = `
+<section id="image-page" data-role="dialog" aria-labelledby="patTitle">
+  <header class="dialog-header"><h1 id="patTitle"></h1></header>
+  <div class="dialog-content image-content">
+    <div id="imagePageDiv" class="image-picture"></div>
+    <button id="imageCancelButton" type="button" class="button button-wide">Cancel</button>
+  </div>
+</section>`;
+
+const patternNavbar = `
+  <nav id="navbar" class="navbar" aria-label="Quilt pages">
+    <button id="patBacksavebutton" type="button" class="nav-item">${icons.caretLeft}<span>Back</span></button>
+    <button id="patQuiltNav" type="button" class="nav-item is-current" aria-current="page">${icons.grid}<span>Quilt</span></button>
+    <button id="patBlocksUsedButton" type="button" class="nav-item">${icons.list}<span>Blocks Used</span></button>
+  </nav>`;
 
 /**
  * Every page and dialog of the app, in one document. Each area writes the inside of its own
@@ -16,13 +77,11 @@ import { instructionPageMarkup } from '../blocksused/instructionMarkup';
  */
 export function appMarkup(): string {
   return `
-<section id="main-page" data-role="page">
-  <!-- header, video overlay, quiltList with createpat -->
-  ${deleteMarkup}
-</section>
-<section id="info-page" data-role="dialog"></section>
+${mainPage}
+${infoPage}
 <section id="selecttype-page" data-role="dialog">${selectTypeMarkup}</section>
 <section id="pattern-page" data-role="page">
+  ${patternNavbar}
   ${toolbarMarkup}
   ${paletteMarkup}
   ${moveIconMarkup}
@@ -30,10 +89,12 @@ export function appMarkup(): string {
   <canvas id="myCanvas" width="1200" height="1200" hidden></canvas>
 </section>
 <section id="instruction-page" data-role="page">${instructionPageMarkup}</section>
-<section id="image-page" data-role="dialog"></section>
+${imagePage}
 <section id="blocks-page" data-role="dialog">${blocksPageMarkup}</section>
 <section id="sash-page" data-role="dialog">${sashMarkup}</section>
 <section id="save-page" data-role="dialog">${savePageMarkup}</section>
 <section id="savepattern-page" data-role="dialog">${savePatternPageMarkup}</section>
+<dialog id="alertDialog" class="alert-dialog" aria-labelledby="alertText"><p id="alertText"></p><button id="alertOk" type="button" class="button button-primary">OK</button></dialog>
+<div id="busyIndicator" class="busy-indicator" role="progressbar" aria-label="Working" hidden><span></span></div>
 `;
 }

@@ -1,0 +1,60 @@
+import type { PointerInput, PointerRecord } from './types';
+
+/**
+ * Pointer Events stand in for touch, so a mouse and a pen work like a finger. The element takes
+ * `touch-action: none`, so the browser neither scrolls nor zooms while a finger drags on it.
+ */
+export class BrowserPointerInput implements PointerInput {
+  attach(element: Element, handler: (record: PointerRecord) => void): () => void {
+    const active = new Set<number>();
+    const el = element as HTMLElement | SVGElement;
+    const oldTouchAction = el.style.touchAction;
+    el.style.touchAction = 'none';
+
+    const deliver = (kind: PointerRecord['kind'], e: PointerEvent) => {
+      handler({
+        kind,
+        x: e.pageX,
+        y: e.pageY,
+        pointers: active.size,
+        pointerType: e.pointerType,
+        pointerId: e.pointerId,
+        target: e.target,
+        consume: () => e.preventDefault(),
+      });
+    };
+    const down = (e: Event) => {
+      const p = e as PointerEvent;
+      active.add(p.pointerId);
+      try {
+        el.setPointerCapture(p.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; its moves still arrive here.
+      }
+      deliver('start', p);
+    };
+    const move = (e: Event) => {
+      const p = e as PointerEvent;
+      if (active.has(p.pointerId)) deliver('move', p);
+    };
+    const up = (e: Event) => {
+      const p = e as PointerEvent;
+      if (!active.delete(p.pointerId)) return;
+      deliver(e.type === 'pointerup' ? 'end' : 'cancel', p);
+    };
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', up);
+    el.addEventListener('pointercancel', up);
+    // A capture lost without an up (the element left the document) ends that pointer's gesture.
+    el.addEventListener('lostpointercapture', up);
+    return () => {
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', up);
+      el.removeEventListener('pointercancel', up);
+      el.removeEventListener('lostpointercapture', up);
+      el.style.touchAction = oldTouchAction;
+    };
+  }
+}

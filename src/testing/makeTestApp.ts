@@ -1,0 +1,188 @@
+/**
+ * A whole Lorvane app for a test, in the real browser, over a fresh storage folder.
+ *
+ *   import { makeTestApp } from '../testing/makeTestApp';
+ *
+ *   const t = await makeTestApp({ userFiles: { 'mine.qlt': text } });
+ *   await t.tap('createpat');                    // by id or element: pointer events, then a click
+ *   await t.tap('quitSizeOkButton');
+ *   await t.press('bucket');                     // a tool bar button by its id
+ *   await t.drag('quiltBlockDiv_1', 80, 0);      // a one-finger drag by (dx, dy) page px
+ *   expect(t.ctx.app.currentPage).toBe('pattern-page');
+ *   expect(t.alerts).toEqual([]);                // every alert text shown so far
+ *   await t.dismissAlert();                      // taps "OK" of the open alert
+ *   await t.back();                              // the browser's Back, applied
+ *   expect(await t.userFile('mine.qlt')).toContain('...');
+ *   await t.dispose();                           // always, e.g. in afterEach
+ *
+ * One app is live at a time in a test file (ids are unique in the document); test files run in
+ * parallel, each in its own page, and every app gets its own private file system folder.
+ * Options: `userFiles` seeds the folder lorvane; `wrapFiles` wraps the file service (see
+ * faultyFileService for failures); `beforeStart` runs on the fresh context before start-up, the
+ * place to wrap methods with recording spies; `start: false` leaves start-up to the test
+ * (`t.start()`); `waitForReads` awaits the library list and catalogue reading chains.
+ * Reload and outside pages are recorded (`reloads`, `opened`) instead of leaving the test page.
+ */
+import '../shell/base.css';
+import { appMarkup } from '../shell/markup';
+import { createAppContext, type AppContext } from '../context';
+import { createBrowserPlatform, type BrowserPlatform } from '../platform/browserPlatform';
+import { OpfsFileService, removeOpfsRoot } from '../platform/fileService';
+import type { FileService } from '../platform/types';
+import { bindGlobalBlocks } from '../platform/globalBlocks';
+import { dispatchDrag, dispatchTap, elementOf, type DragOptions } from './gestures';
+
+export { faultyFileService, type FileFault, type FileOp } from './faultyFiles';
+
+export interface TestAppOptions {
+  /** Files put into the folder lorvane before start-up: name to text. */
+  userFiles?: Record<string, string>;
+  /** Wraps the app's file service, e.g. with faultyFileService. */
+  wrapFiles?: (files: FileService) => FileService;
+  /** Runs on the new context before start-up. */
+  beforeStart?: (ctx: AppContext) => void;
+  /** False: the test calls `start()` itself. */
+  start?: boolean;
+  /** Wait for the library list and the catalogue to finish reading. */
+  waitForReads?: boolean;
+}
+
+export interface TestApp {
+  readonly ctx: AppContext;
+  readonly platform: BrowserPlatform;
+  readonly container: HTMLElement;
+  /** The real file service of this app's fresh folder, unwrapped, for setting up and checking files. */
+  readonly storage: OpfsFileService;
+  readonly alerts: string[];
+  readonly opened: string[];
+  readonly reloads: { count: number };
+  start(): Promise<void>;
+  tap(target: string | Element): Promise<void>;
+  drag(target: string | Element, dx: number, dy: number, options?: DragOptions): Promise<void>;
+  press(toolId: string): Promise<void>;
+  show(location: string): Promise<void>;
+  back(): Promise<void>;
+  dismissAlert(): Promise<void>;
+  settle(): Promise<void>;
+  waitFor(condition: () => unknown, timeoutMs?: number, what?: string): Promise<void>;
+  userFile(name: string): Promise<string | null>;
+  writeUserFile(name: string, text: string): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+let counter = 0;
+
+const tick = () => new Promise<void>((r) => setTimeout(r, 0));
+
+export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const rootName = `test-${Date.now().toString(36)}-${(counter++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+  const storage = new OpfsFileService({ rootName });
+  const container = document.createElement('div');
+  container.id = 'lorvane';
+  // Our own constant markup.
+  container.innerHTML = appMarkup();
+  document.body.append(container);
+
+  const alerts: string[] = [];
+  const opened: string[] = [];
+  const reloads = { count: 0 };
+  const platform = createBrowserPlatform({
+    container,
+    files: { rootName },
+    device: { autoReady: false, reload: () => reloads.count++ },
+    openWindow: (url) => opened.push(url),
+  });
+  if (options.wrapFiles) platform.files = options.wrapFiles(platform.files);
+  const realAlert = platform.pages.alert.bind(platform.pages);
+  platform.pages.alert = (text: string) => {
+    alerts.push(String(text));
+    return realAlert(text);
+  };
+
+  const writeUserFile = async (name: string, text: string) => {
+    const fs = await storage.requestFileSystem();
+    const dir = await fs.root.getDirectory('lorvane', { create: true });
+    await (await dir.getFile(name, { create: true })).writeText(text);
+  };
+  for (const [name, text] of Object.entries(options.userFiles ?? {})) await writeUserFile(name, text);
+
+  const ctx = createAppContext(platform);
+  bindGlobalBlocks(ctx.blocks);
+
+  const settle = async () => {
+    await platform.pages.settled();
+    await tick();
+  };
+
+  const t: TestApp = {
+    ctx,
+    platform,
+    container,
+    storage,
+    alerts,
+    opened,
+    reloads,
+    async start() {
+      options.beforeStart?.(ctx);
+      ctx.app.start();
+      platform.device.fireReady();
+      if (options.waitForReads) await ctx.app.backgroundReads;
+      await settle();
+    },
+    async tap(target) {
+      dispatchTap(elementOf(target));
+      await settle();
+    },
+    async drag(target, dx, dy, dragOptions) {
+      await dispatchDrag(elementOf(target), dx, dy, dragOptions);
+      await settle();
+    },
+    async press(toolId) {
+      await t.tap(toolId);
+    },
+    async show(location) {
+      platform.pages.show(location);
+      await settle();
+    },
+    async back() {
+      const popped = new Promise<void>((r) => window.addEventListener('popstate', () => r(), { once: true }));
+      platform.pages.back();
+      await Promise.race([popped, new Promise((r) => setTimeout(r, 1500))]);
+      await settle();
+    },
+    async dismissAlert() {
+      const dialog = document.getElementById('alertDialog') as HTMLDialogElement;
+      if (!dialog.open) throw new Error('dismissAlert: no alert is open');
+      (document.getElementById('alertOk') as HTMLButtonElement).click();
+      await tick();
+    },
+    settle,
+    async waitFor(condition, timeoutMs = 5000, what = 'condition') {
+      const end = Date.now() + timeoutMs;
+      while (!condition()) {
+        if (Date.now() > end) throw new Error(`waitFor: ${what} not met within ${timeoutMs} ms`);
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    },
+    async userFile(name) {
+      try {
+        const fs = await storage.requestFileSystem();
+        const dir = await fs.root.getDirectory('lorvane');
+        return await (await dir.getFile(name)).readText();
+      } catch {
+        return null;
+      }
+    },
+    writeUserFile,
+    async dispose() {
+      const dialog = document.getElementById('alertDialog') as HTMLDialogElement | null;
+      platform.dispose();
+      if (dialog?.open) dialog.close();
+      container.remove();
+      if (window.blocks === ctx.blocks) bindGlobalBlocks(undefined);
+      await removeOpfsRoot(rootName);
+    },
+  };
+  if (options.start !== false) await t.start();
+  return t;
+}
