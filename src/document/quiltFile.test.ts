@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { QuiltFileError } from './quiltFileError';
+import { mountQuiltApp, newQuilt, placeBlock, savedText, type QuiltTestApp } from './testQuilt';
+
+let t: QuiltTestApp;
+afterEach(() => t?.dispose());
+
+/** A saved 2 x 2 quilt with blocks 0 and 1 in the top row and block 2 outside the grid. */
+function savedQuilt(): string {
+  const { ctx } = t;
+  newQuilt(ctx, 2, 2, 50);
+  placeBlock(ctx, ['#ff0000']);
+  placeBlock(ctx, ['#00ff00']);
+  const third = placeBlock(ctx, ['#0000ff']);
+  ctx.quilt.filledBlocks[1][0] = null;
+  ctx.quilt.homelessBlocks.push(third);
+  return savedText(ctx, 'Good');
+}
+
+describe('a .qlt text whose drawing does not agree with its header', () => {
+  test.each([
+    ['two holders with one id', (s: string) => s.replace('id="quiltBlockDiv_1"', 'id="quiltBlockDiv_0"'), /two blocks with the id quiltBlockDiv_0/],
+    ['a position that is not a number', (s: string) => s.replace(/(id="quiltBlockDiv_1"[^>]*? style="[^"]*?)left: [^;]+;/, '$1left: abc;'), /quiltBlockDiv_1 of the quilt file has a left position that is not a number/],
+    ['a top position missing', (s: string) => s.replace(/(id="quiltBlockDiv_0"[^>]*? style="[^"]*?)top: [^;]+;/, '$1'), /quiltBlockDiv_0 .* top position that is not a number/],
+    ['the header names a block the drawing lacks', (s: string) => s.replace(/<div id="quiltBlockDiv_1".*?<\/svg><\/div>/, ''), /places block quiltBlockDiv_1 in cell 2, but its drawing lacks/],
+    ['a block placed twice', (s: string) => s.replace('"homeless":["quiltBlockDiv_2"]', '"homeless":["quiltBlockDiv_0"]'), /places block quiltBlockDiv_0 twice/],
+    ['no drawing after the header', (s: string) => s.slice(0, s.indexOf('-->') + 3), /no quilt drawing/],
+    ['a block without its design number', (s: string) => s.replace(/data-svgidx="7"/, 'data-svgidx="seven"'), /names no block design/],
+    ['a block without a drawing', (s: string) => s.replace(/(<div id="quiltBlockDiv_2"[^>]*>).*?<\/svg>/, '$1'), /quiltBlockDiv_2 of the quilt file has no drawing/],
+  ])('%s: every reader fails clearly, and the open quilt stays as it was', (_name, spoil, message) => {
+    t = mountQuiltApp();
+    const good = savedQuilt();
+    const bad = spoil(good);
+    expect(bad).not.toBe(good);
+    const { quiltContent: qc, quilt } = t.ctx;
+    for (const read of [() => qc.getTitle(bad), () => qc.getIds(bad), () => qc.getQuiltBlocks(bad), () => qc.getSashes(bad)]) {
+      expect(read).toThrow(QuiltFileError);
+      expect(read).toThrow(message);
+    }
+    quilt.drawQuilt(good, false);
+    const before = document.getElementById('quiltDiv')!.innerHTML;
+    const fields = JSON.stringify([quilt.filledBlocks, quilt.homelessBlocks, quilt.gridRows, quilt.title]);
+    expect(() => quilt.drawQuilt(bad, false)).toThrow(message);
+    expect(document.getElementById('quiltDiv')!.innerHTML).toBe(before);
+    expect(JSON.stringify([quilt.filledBlocks, quilt.homelessBlocks, quilt.gridRows, quilt.title])).toBe(fields);
+  });
+
+  test('a cell list shorter than the grid leaves those cells empty; their blocks lie outside the grid', () => {
+    t = mountQuiltApp();
+    const good = savedQuilt();
+    const short = good.replace('"cells":["0_0:quiltBlockDiv_0","0_1:quiltBlockDiv_1","1_0:empty","1_1:empty"]', '"cells":["0_0:quiltBlockDiv_0"]');
+    expect(short).not.toBe(good);
+    const q = t.ctx.quilt;
+    q.drawQuilt(short, false);
+    expect(q.filledBlocks).toEqual([['quiltBlockDiv_0', null], [null, null]]);
+    expect(q.homelessBlocks).toEqual(['quiltBlockDiv_2', 'quiltBlockDiv_1']);
+    expect(t.ctx.quiltContent.getIds(short)).toEqual(['0_0:quiltBlockDiv_0']);
+  });
+
+  test('after opening, a new block takes a number above every holder of the quilt', () => {
+    t = mountQuiltApp();
+    const good = savedQuilt().replace(/quiltBlockDiv_2/g, 'quiltBlockDiv_41');
+    t.ctx.blocks.blockOnPatternIdx = 3;
+    t.ctx.quilt.drawQuilt(good, false);
+    expect(t.ctx.blocks.blockOnPatternIdx).toBe(41);
+    expect(placeBlock(t.ctx)).toBe('quiltBlockDiv_42');
+    expect(t.ctx.quilt.filledBlocks[1][0]).toBe('quiltBlockDiv_42');
+  });
+});
