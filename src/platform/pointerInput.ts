@@ -26,16 +26,21 @@ export class BrowserPointerInput implements PointerInput {
     const down = (e: Event) => {
       const p = e as PointerEvent;
       active.add(p.pointerId);
-      try {
-        el.setPointerCapture(p.pointerId);
-      } catch {
-        // A pointer the browser no longer tracks cannot be captured; its moves still arrive here.
-      }
       deliver('start', p);
     };
     const move = (e: Event) => {
       const p = e as PointerEvent;
-      if (active.has(p.pointerId)) deliver('move', p);
+      if (!active.has(p.pointerId)) return;
+      // Captured only once the pointer moves: a tap keeps its click on what it touched (a patch
+      // group's onclick), while a drag follows the finger wherever it goes.
+      if (!el.hasPointerCapture(p.pointerId)) {
+        try {
+          el.setPointerCapture(p.pointerId);
+        } catch {
+          // A pointer the browser no longer tracks cannot be captured; its moves still arrive here.
+        }
+      }
+      deliver('move', p);
     };
     const up = (e: Event) => {
       const p = e as PointerEvent;
