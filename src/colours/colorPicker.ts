@@ -55,10 +55,14 @@ export class ColorPickerPopup {
     this.after = document.createElement('span');
     this.after.className = 'picker-chip picker-chip-after';
     this.after.setAttribute('aria-label', 'New colour');
+    const arrow = document.createElement('span');
+    arrow.className = 'picker-arrow';
+    arrow.setAttribute('aria-hidden', 'true');
+    arrow.textContent = '\u2192';
     const grip = document.createElement('span');
     grip.className = 'picker-grip';
     grip.setAttribute('aria-hidden', 'true');
-    strip.append(this.before, this.after, grip);
+    strip.append(this.before, arrow, this.after, grip);
 
     this.picker = document.createElement('hex-color-picker');
     this.picker.color = normalizeColor(initialColor) ?? '#ffffff';
