@@ -25,6 +25,9 @@ export function wireDialog(blocks: Blocks): void {
   pages.onBeforeShow(DIALOG_ID, () => {
     blocks.placedThisOpening = false;
   });
+  // Sized again once shown: before that the dialog is not laid out, so its header and bars measure 0
+  // and the grid would get rows that do not fit.
+  pages.onShown(DIALOG_ID, () => blocks.ctx.opening.setBlockDialogSize());
   pages.onShown('pattern-page', () => {
     if (!blocks.busyShown) return;
     blocks.busyShown = false;

@@ -5,6 +5,7 @@
 import { appMarkup } from '../../shell/markup';
 import { createAppContext, type AppContext } from '../../context';
 import { createBrowserPlatform, type BrowserPlatform } from '../../platform/browserPlatform';
+import { registerPageHandlers } from '../../shell/pageHandlers';
 
 export interface BlocksFixture {
   ctx: AppContext;
@@ -25,7 +26,12 @@ export interface BlocksFixture {
   dispose(): void;
 }
 
-export function mountBlocks(): BlocksFixture {
+export interface BlocksFixtureOptions {
+  /** Register the app's page handlers, so dialogs size and close as in the running app. */
+  pageHandlers?: boolean;
+}
+
+export function mountBlocks(options: BlocksFixtureOptions = {}): BlocksFixture {
   const container = document.createElement('div');
   container.id = 'lorvane';
   container.innerHTML = appMarkup();
@@ -35,6 +41,7 @@ export function mountBlocks(): BlocksFixture {
   // The patch groups' handler text calls the global `blocks`, as in the running app.
   (window as unknown as { blocks: unknown }).blocks = ctx.blocks;
   ctx.ColorSelector.createColorSelector();
+  if (options.pageHandlers) registerPageHandlers(ctx.app);
   platform.pages.start('pattern-page');
 
   const fixture: BlocksFixture = {
