@@ -5,6 +5,7 @@ import { commands } from 'vitest/browser';
 import { createAppContext, type AppContext } from '../context';
 import { createBrowserPlatform, type BrowserPlatform } from '../platform/browserPlatform';
 import { removeOpfsRoot } from '../platform/fileService';
+import { FetchDataFiles } from '../platform/dataFiles';
 import type { FileService } from '../platform/types';
 import { appMarkup } from './markup';
 
@@ -91,6 +92,22 @@ export async function makeLibraryApp(options: LibraryAppOptions = {}): Promise<L
       platform.dispose();
       container.remove();
       await removeOpfsRoot(rootName);
+      for (const path of written) await commands.removeFile(path).catch(() => undefined);
+    },
+  };
+}
+
+/** Serves chosen sample files to a test: the data reader to give the app, and the clean-up. */
+export async function servedSamples(samples: Record<string, string>): Promise<{ data: FetchDataFiles; remove(): Promise<void> }> {
+  const folder = `node_modules/.lorvane-test-data/b2-${Date.now().toString(36)}-${counter++}/`;
+  const written: string[] = [];
+  for (const [name, text] of Object.entries(samples)) {
+    written.push(`${folder}data/freequilts/${name}`);
+    await commands.writeFile(written[written.length - 1], text);
+  }
+  return {
+    data: new FetchDataFiles({ baseUrl: new URL(`/${folder}`, location.href).href }),
+    async remove() {
       for (const path of written) await commands.removeFile(path).catch(() => undefined);
     },
   };

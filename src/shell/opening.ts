@@ -16,12 +16,34 @@ export function dropDownValue(id: string): number {
 
 /** Opening a user or sample quilt, creating a new one, and placing it on the screen. */
 export class Opening {
+  /** Settles when the quilt asked for last has been shown or refused. */
+  opened: Promise<void> = Promise.resolve();
+
   constructor(readonly ctx: AppContext) {}
+
+  /** Gives the select-type dialog's OK its action, once (start-up, with the drop-downs). */
+  wireSelectTypeDialog(): void {
+    const ok = document.getElementById('quitSizeOkButton');
+    if (!ok || ok.dataset.wired === 'yes') return;
+    ok.dataset.wired = 'yes';
+    ok.addEventListener('click', () => this.ctx.platform.pages.show('#pattern-page?create=true&type=square'));
+  }
 
   // --- the three ways into the quilt page ---
 
   /** Opens a user quilt of the folder lorvane for editing; resolves when it is shown or refused. */
-  async openUserQuilt(name: string): Promise<void> {
+  openUserQuilt(name: string): Promise<void> {
+    this.opened = this.openUser(name);
+    return this.opened;
+  }
+
+  /** Opens a sample quilt read-only; resolves when it is shown or refused. */
+  openFreeQuilt(name: string): Promise<void> {
+    this.opened = this.openFree(name);
+    return this.opened;
+  }
+
+  private async openUser(name: string): Promise<void> {
     const { tempFile, editor, ColorSelector, quilt } = this.ctx;
     tempFile.init();
     editor.enableIconbar(true);
@@ -34,8 +56,7 @@ export class Opening {
     await shown;
   }
 
-  /** Opens a sample quilt read-only; resolves when it is shown or refused. */
-  async openFreeQuilt(name: string): Promise<void> {
+  private async openFree(name: string): Promise<void> {
     const { tempFile, editor, ColorSelector, quilt } = this.ctx;
     tempFile.init();
     editor.enableIconbar(false);
@@ -133,23 +154,23 @@ export class Opening {
       quilt.drawQuilt(content, free);
       // Placed with the grid that was just read, not the one of the quilt before.
       this.setupCanvas();
-      for (const row of quilt.filledBlocks) {
-        for (const holderId of row) {
-          if (!holderId) continue;
-          const holder = document.getElementById(holderId);
-          const drawing = holder?.querySelector('svg');
-          if (!drawing) continue;
-          for (const colour of blocks.getBlockColors(drawing, '')) {
-            let buttonId = ColorSelector.getExistingColorBtnId(colour);
-            if (!buttonId) {
-              const swatch = ColorSelector.addColorButton(colour, false, false, true);
-              if (swatch) {
-                swatch.setAttribute('usedcolor', 'yes');
-                buttonId = swatch.id.replace('Div_', '_');
-              }
+      // The blocks of the cells row by row, then those outside the grid: a block dropped beside
+      // the grid is still on the quilt, and its colours were counted while it was edited.
+      const placed = [...quilt.filledBlocks.flat(), ...quilt.homelessBlocks];
+      for (const holderId of placed) {
+        if (!holderId) continue;
+        const drawing = document.getElementById(holderId)?.querySelector('svg');
+        if (!drawing) continue;
+        for (const colour of blocks.getBlockColors(drawing, '')) {
+          let buttonId = ColorSelector.getExistingColorBtnId(colour);
+          if (!buttonId) {
+            const swatch = ColorSelector.addColorButton(colour, false, false, true);
+            if (swatch) {
+              swatch.setAttribute('usedcolor', 'yes');
+              buttonId = swatch.id.replace('Div_', '_');
             }
-            if (buttonId) ColorSelector.setButtonUsed(buttonId, 1);
           }
+          if (buttonId) ColorSelector.setButtonUsed(buttonId, 1);
         }
       }
       return true;
