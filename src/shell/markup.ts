@@ -70,6 +70,12 @@ const patternNavbar = `
     <button id="patBlocksUsedButton" type="button" class="nav-item">${icons.list}<span>Blocks Used</span></button>
   </nav>`;
 
+const instructionNavbar = `
+  <nav id="instructionNavbar" class="navbar" aria-label="Quilt pages">
+    <button id="instructionQuiltButton" type="button" class="nav-item">${icons.grid}<span>Quilt</span></button>
+    <button id="instructionBlocksUsedNav" type="button" class="nav-item is-current" aria-current="page">${icons.list}<span>Blocks Used</span></button>
+  </nav>`;
+
 /**
  * Every page and dialog of the app, in one document. Each area writes the inside of its own
  * pages in its own folder; this file only lays out the containers. Our own constant markup: it
@@ -88,7 +94,7 @@ ${infoPage}
   <div id="patternPage"><div id="quiltDiv"></div></div>
   <canvas id="myCanvas" width="1200" height="1200" hidden></canvas>
 </section>
-<section id="instruction-page" data-role="page">${instructionPageMarkup}</section>
+<section id="instruction-page" data-role="page">${instructionNavbar}${instructionPageMarkup}</section>
 ${imagePage}
 <section id="blocks-page" data-role="dialog">${blocksPageMarkup}</section>
 <section id="sash-page" data-role="dialog">${sashMarkup}</section>

@@ -33,4 +33,5 @@ export function wireShellControls(app: App): void {
 
   on('patBacksavebutton', (el) => app.goBack(el), app);
   on('patBlocksUsedButton', () => pages.show('instruction-page'), app);
+  on('instructionQuiltButton', () => pages.show('pattern-page'), app);
 }
