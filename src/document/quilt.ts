@@ -61,7 +61,7 @@ export class Quilt {
   private laidOutAt = 0;
 
   constructor(readonly ctx: AppContext) {
-    this.clearQuiltBlocks();
+    this.filledBlocks = Array.from({ length: this.gridRows }, () => Array.from({ length: this.gridCols }, () => null));
   }
 
   get shape(): GridShape {
@@ -114,9 +114,10 @@ export class Quilt {
   clearQuiltBlocks(): void {
     this.filledBlocks = Array.from({ length: this.gridRows }, () => Array.from({ length: this.gridCols }, () => null));
     this.homelessBlocks = [];
-    this.selectedBlock = '';
-    const div = quiltDiv();
-    if (div) for (const h of this.holders()) h.remove();
+    if (quiltDiv()) {
+      this.selectBlock(false);
+      for (const h of this.holders()) h.remove();
+    } else this.selectedBlock = '';
   }
 
   // --- drawing ---

@@ -1,0 +1,292 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { dispatchDrag, dispatchTap } from '../testing/gestures';
+import { MAX_SQUARE, MIN_SQUARE } from './layout';
+import { mountQuiltApp, newQuilt, placeBlock, savedText, type QuiltTestApp } from './testQuilt';
+
+let t: QuiltTestApp;
+afterEach(() => t?.dispose());
+
+const disabled = (id: string) => (document.getElementById(id) as HTMLButtonElement).disabled;
+const holder = (id: string) => document.getElementById(id) as HTMLElement;
+const entries = () => t.ctx.tempFile.content.map((e) => e.Type);
+const last = () => t.ctx.tempFile.content.at(-1) as unknown as Record<string, unknown>;
+const pos = (id: string) => [Number.parseFloat(holder(id).style.left), Number.parseFloat(holder(id).style.top)];
+
+function editable(rows: number, cols: number, s = 50, sash = 'none'): void {
+  t = mountQuiltApp();
+  newQuilt(t.ctx, rows, cols, s, sash);
+  t.ctx.tempFile.init();
+  t.ctx.quilt.addMouseEvents();
+}
+
+describe('the first square size', () => {
+  test.each([
+    [1, 1, 'none'], [3, 4, 'none'], [8, 8, 'none'], [8, 3, 'both'], [2, 8, 'vertical'], [8, 8, 'horizontal'],
+  ] as const)('a %i x %i quilt with sashing %s fits the screen below the bars', (rows, cols, sash) => {
+    t = mountQuiltApp();
+    const q = t.ctx.quilt;
+    q.setSash(sash);
+    q.setRowsCols(rows, cols);
+    q.setSash(sash);
+    const { app, opening } = t.ctx;
+    const W = cols * q.gridSqrWH + (cols - 1) * q.vertSashWidth;
+    const H = rows * q.gridSqrWH + (rows - 1) * q.horzSashWidth;
+    expect(q.gridSqrWH).toBeGreaterThanOrEqual(MIN_SQUARE);
+    expect(q.gridSqrWH).toBeLessThanOrEqual(MAX_SQUARE);
+    expect(q.gridSqrWH % 5).toBe(0);
+    expect(W).toBeLessThanOrEqual(app.deviceWidth() - 2 * app.minPatternLeft);
+    expect(H).toBeLessThanOrEqual(app.deviceHeight() - opening.appGetPatternTop() - 40);
+    // and not needlessly small: one more step would not fit
+    const s2 = q.gridSqrWH + 5;
+    const W2 = cols * s2 + (cols - 1) * (q.vertSashWidth ? s2 / 5 : 0);
+    const H2 = rows * s2 + (rows - 1) * (q.horzSashWidth ? s2 / 5 : 0);
+    const fitsWider = W2 <= app.deviceWidth() - 120 && H2 <= app.deviceHeight() - opening.appGetPatternTop() - 80;
+    expect(fitsWider && q.gridSqrWH < MAX_SQUARE).toBe(false);
+  });
+});
+
+describe('zoom', () => {
+  test('steps of 10 px, each one "Z" entry; strips keep a fifth of the square; blocks follow', () => {
+    editable(2, 2, 100, 'both');
+    const q = t.ctx.quilt;
+    const a = placeBlock(t.ctx);
+    placeBlock(t.ctx);
+    placeBlock(t.ctx);
+    const b = placeBlock(t.ctx);
+    const parked = placeBlock(t.ctx);
+    const [pl, pt] = pos(parked);
+    q.zoomInOut(1);
+    expect([q.gridSqrWH, q.vertSashWidth, q.horzSashWidth]).toEqual([110, 22, 22]);
+    expect(last()).toMatchObject({ Type: 'Z', Z1: 100, Z2: 110 });
+    expect(pos(a)).toEqual([0, 0]);
+    expect(pos(b)).toEqual([132, 132]);
+    expect(pos(parked)[0]).toBeCloseTo(pl * 1.1, 6);
+    expect(pos(parked)[1]).toBeCloseTo(pt * 1.1, 6);
+    expect(holder(b).querySelector('svg')!.style.width).toBe('110px');
+    expect(document.getElementById('quiltSvg')!.getAttribute('viewBox')).toBe('0 0 242 242');
+    q.zoomInOut(-1);
+    q.zoomInOut(-1);
+    expect(q.gridSqrWH).toBe(90);
+    expect(entries()).toEqual(['A', 'A', 'A', 'A', 'A', 'Z', 'Z', 'Z']);
+  });
+
+  test.each([
+    [+1, MAX_SQUARE - 10, 'zoomin'],
+    [-1, MIN_SQUARE + 10, 'zoomout'],
+  ])('zooming %i from %i reaches the limit, disables %s and then records nothing', (dir, start, button) => {
+    editable(1, 1, start);
+    const q = t.ctx.quilt;
+    q.zoomByAmount(start);
+    expect(disabled(button)).toBe(false);
+    q.zoomInOut(dir);
+    expect(q.gridSqrWH).toBe(start + dir * 10);
+    expect(disabled(button)).toBe(true);
+    q.zoomInOut(dir);
+    expect(q.gridSqrWH).toBe(start + dir * 10);
+    expect(entries()).toEqual(['Z']);
+    q.zoomInOut(-dir);
+    expect(disabled(button)).toBe(false);
+  });
+
+  test('sash colours survive a zoom', () => {
+    editable(2, 2, 100, 'vertical');
+    (document.getElementById('vertSash_1') as unknown as SVGElement).style.fill = '#ff8800';
+    t.ctx.quilt.zoomInOut(1);
+    expect(getComputedStyle(document.getElementById('vertSash_1')!).fill).toBe('rgb(255, 136, 0)');
+  });
+});
+
+describe('selecting, cutting, copying and turning', () => {
+  test('a tap selects a block with a visible frame; a second tap or a tap on the empty quilt deselects', () => {
+    editable(2, 2);
+    const a = placeBlock(t.ctx);
+    expect([disabled('cut'), disabled('copy'), disabled('rotate')]).toEqual([true, true, true]);
+    dispatchTap(holder(a).querySelector('rect')!);
+    expect(t.ctx.quilt.selectedBlock).toBe(a);
+    expect(getComputedStyle(holder(a)).outlineStyle).toBe('solid');
+    expect([disabled('cut'), disabled('copy'), disabled('rotate')]).toEqual([false, false, false]);
+    dispatchTap(holder(a).querySelector('rect')!);
+    expect(t.ctx.quilt.selectedBlock).toBe('');
+    expect(getComputedStyle(holder(a)).outlineStyle).toBe('none');
+    dispatchTap(holder(a));
+    dispatchTap(document.querySelector('#quiltSvg line')!);
+    expect(t.ctx.quilt.selectedBlock).toBe('');
+    expect(disabled('cut')).toBe(true);
+    expect(holder(a).getAttribute('style')).not.toContain('outline');
+  });
+
+  test('under a fill tool a tap colours instead of selecting', () => {
+    editable(1, 2);
+    const a = placeBlock(t.ctx, ['#ff0000']);
+    t.ctx.editor.selected = 'bucket';
+    dispatchTap(holder(a).querySelector('rect')!);
+    expect(t.ctx.quilt.selectedBlock).toBe('');
+  });
+
+  test('cut removes the block from its cell and the drawing, lowers its colours and records "D"', () => {
+    editable(1, 2);
+    const a = placeBlock(t.ctx, ['#123456']);
+    const palette = t.ctx.ColorSelector;
+    const button = palette.getExistingColorBtnId('#123456');
+    expect(palette.getColorBtnCount(button)).toBe(1);
+    t.ctx.quilt.selectBlock(a);
+    t.ctx.quilt.cutBlock();
+    expect(document.getElementById(a)).toBeNull();
+    expect(t.ctx.quilt.filledBlocks).toEqual([[null, null]]);
+    expect(palette.getColorBtnCount(button)).toBe(0);
+    expect(last()).toMatchObject({ Type: 'D', ID: a, IDX: 7, List: 'Q', X: 0, Y: 0 });
+    expect(t.ctx.editor.modified).toBe(true);
+    expect(disabled('cut')).toBe(true);
+  });
+
+  test('copy puts a copy of the drawing, turn included, into the next free cell and records "C"', () => {
+    editable(1, 3);
+    const a = placeBlock(t.ctx);
+    t.ctx.quilt.selectBlock(a);
+    t.ctx.quilt.rotateBlock();
+    t.ctx.quilt.copyBlock();
+    const copy = t.ctx.quilt.filledBlocks[0][1]!;
+    expect(copy).toBe('quiltBlockDiv_1');
+    expect(holder(copy).querySelector('svg')!.getAttribute('data-turn')).toBe('90');
+    expect(last()).toMatchObject({ Type: 'C', ID: copy, IDX: 7, List: 'Q', X: 1, Y: 0 });
+    expect(t.ctx.quilt.selectedBlock).toBe(a);
+  });
+
+  test('rotate turns 90 degrees clockwise per press inside the drawing, and back to the start after four', () => {
+    editable(1, 1);
+    const a = placeBlock(t.ctx, ['#ff0000', '#0000ff']);
+    const q = t.ctx.quilt;
+    q.selectBlock(a);
+    const drawing = holder(a).querySelector('svg')!;
+    const leftHalf = drawing.querySelector('#g1 rect')!;
+    const before = leftHalf.getBoundingClientRect();
+    q.rotateBlock();
+    expect(last()).toMatchObject({ Type: 'R', ID: a, R1: 0, R2: 90 });
+    expect(drawing.querySelector('#g1')!.getAttribute('transform')).toBe('rotate(90 50 50)');
+    // the left half now lies on top, as a clockwise turn puts it
+    const after = leftHalf.getBoundingClientRect();
+    expect(Math.round(after.width)).toBe(Math.round(before.height));
+    expect(Math.round(after.top)).toBe(Math.round(before.top));
+    expect(Math.round(after.height)).toBe(Math.round(before.width));
+    // the markup keeps the patch group's opening as the file format needs it
+    expect(drawing.outerHTML).toContain('<g onclick="blocks.groupOnClick(this);" id="g1" transform="rotate(90 50 50)">');
+    expect(t.ctx.quiltContent.getQuiltBlocks(savedText(t.ctx, 'T'))).toContain('rotate(90 50 50)');
+    q.rotateBlock();
+    q.rotateBlock();
+    q.rotateBlock();
+    expect(last()).toMatchObject({ R1: 270, R2: 0 });
+    expect(drawing.querySelector('#g1')!.hasAttribute('transform')).toBe(false);
+    q.rotateBlockByDeg(a, 180);
+    expect(drawing.querySelector('#g2')!.getAttribute('transform')).toBe('rotate(180 50 50)');
+  });
+});
+
+describe('where new blocks go', () => {
+  test('row by row into the first free cell, then just below the quilt without covering each other', () => {
+    editable(2, 2, 50, 'both');
+    const ids = [0, 1, 2, 3].map(() => placeBlock(t.ctx));
+    expect(t.ctx.quilt.filledBlocks).toEqual([[ids[0], ids[1]], [ids[2], ids[3]]]);
+    expect(pos(ids[3])).toEqual([60, 60]);
+    const recorded = t.ctx.tempFile.content.slice(0, 4).map((e) => [(e as { X: number }).X, (e as { Y: number }).Y]);
+    expect(recorded).toEqual([[0, 0], [1, 0], [0, 1], [1, 1]]);
+    t.ctx.quilt.filledBlocks[0][1] = null;
+    holder(ids[1]).remove();
+    expect(placeBlock(t.ctx)).toBe(t.ctx.quilt.filledBlocks[0][1]);
+    const p1 = placeBlock(t.ctx);
+    const p2 = placeBlock(t.ctx);
+    expect(t.ctx.quilt.homelessBlocks).toEqual([p1, p2]);
+    const [l1, t1] = pos(p1);
+    const [l2] = pos(p2);
+    expect(t1).toBeGreaterThanOrEqual(110);
+    expect(Math.abs(l2 - l1)).toBeGreaterThanOrEqual(50);
+    const added = last();
+    const box = document.getElementById('patternPage')!.getBoundingClientRect();
+    expect(added).toMatchObject({ Type: 'A', ID: p2, List: 'H', X: box.left + window.scrollX + l2, Y: box.top + window.scrollY + t1 });
+  });
+});
+
+describe('dragging a block with one finger', () => {
+  test('dropped over a free cell it snaps into it: one "M" entry', async () => {
+    editable(2, 2, 60);
+    const a = placeBlock(t.ctx);
+    await dispatchDrag(holder(a), 70, 55);
+    expect(t.ctx.quilt.filledBlocks).toEqual([[null, null], [null, a]]);
+    expect(pos(a)).toEqual([60, 60]);
+    expect(entries()).toEqual(['A', 'M']);
+    expect(last()).toMatchObject({ FromList: 'Q', FromX: 0, FromY: 0, ToList: 'Q', ToX: 1, ToY: 1 });
+    expect(t.ctx.editor.modified).toBe(true);
+  });
+
+  test('dropped on a taken cell it goes back, and nothing is recorded', async () => {
+    editable(1, 2, 60);
+    const a = placeBlock(t.ctx);
+    const b = placeBlock(t.ctx);
+    await dispatchDrag(holder(a), 62, 3);
+    expect(t.ctx.quilt.filledBlocks).toEqual([[a, b]]);
+    expect(pos(a)).toEqual([0, 0]);
+    expect(entries()).toEqual(['A', 'A']);
+  });
+
+  test('dropped outside the grid it stays where it was let go, outside every cell, and back in again', async () => {
+    editable(1, 2, 60);
+    const a = placeBlock(t.ctx);
+    await dispatchDrag(holder(a), 15, 150);
+    expect(t.ctx.quilt.filledBlocks).toEqual([[null, null]]);
+    expect(t.ctx.quilt.homelessBlocks).toEqual([a]);
+    expect(pos(a)).toEqual([15, 150]);
+    const box = document.getElementById('patternPage')!.getBoundingClientRect();
+    expect(last()).toMatchObject({ Type: 'M', FromList: 'Q', ToList: 'H', ToX: box.left + window.scrollX + 15, ToY: box.top + window.scrollY + 150 });
+    await dispatchDrag(holder(a), 50, -140);
+    expect(t.ctx.quilt.filledBlocks).toEqual([[null, a]]);
+    expect(t.ctx.quilt.homelessBlocks).toEqual([]);
+    expect(entries()).toEqual(['A', 'M', 'M']);
+    expect(last()).toMatchObject({ FromList: 'H', ToList: 'Q', ToX: 1, ToY: 0 });
+  });
+
+  test('a wobble of a few pixels is a tap, not a drag', async () => {
+    editable(1, 2, 60);
+    const a = placeBlock(t.ctx);
+    await dispatchDrag(holder(a), 4, 3);
+    expect(pos(a)).toEqual([0, 0]);
+    expect(entries()).toEqual(['A']);
+  });
+
+  test('a second finger puts the dragged block back and records nothing', () => {
+    editable(1, 2, 60);
+    const a = placeBlock(t.ctx);
+    const el = holder(a);
+    const r = el.getBoundingClientRect();
+    const fire = (type: string, id: number, x: number) => el.dispatchEvent(new PointerEvent(type, {
+      bubbles: true, pointerId: id, pointerType: 'touch', clientX: r.left + x, clientY: r.top + 10,
+    }));
+    fire('pointerdown', 1, 10);
+    fire('pointermove', 1, 40);
+    expect(pos(a)).toEqual([30, 0]);
+    fire('pointerdown', 2, 50);
+    expect(pos(a)).toEqual([0, 0]);
+    fire('pointermove', 1, 90);
+    fire('pointerup', 1, 90);
+    fire('pointerup', 2, 50);
+    expect(pos(a)).toEqual([0, 0]);
+    expect(entries()).toEqual(['A']);
+  });
+
+  test('a sample quilt takes no drags', async () => {
+    editable(1, 2, 60);
+    const a = placeBlock(t.ctx);
+    t.ctx.quilt.removeMouseEvents();
+    await dispatchDrag(holder(a), 70, 0);
+    expect(pos(a)).toEqual([0, 0]);
+  });
+});
+
+describe('touches on sashing', () => {
+  test('a tap on a strip goes to the sashing\'s own handler', () => {
+    editable(2, 2, 60, 'both');
+    t.ctx.ColorSelector.setCurrentColor('#00ff00');
+    t.ctx.editor.selected = 'bucket';
+    dispatchTap(document.getElementById('horzSash_1')!);
+    expect(getComputedStyle(document.getElementById('horzSash_1')!).fill).toBe('rgb(0, 255, 0)');
+    expect(last()).toMatchObject({ Type: 'S', RID: 'horzSash_1' });
+  });
+});
