@@ -36,10 +36,12 @@ export class Blocks {
 
   // --- reading the catalogue ---
 
-  initDisplay(): void {
+  /** Start-up: wires the dialog and starts reading; the promise settles when reading has ended. */
+  initDisplay(): Promise<void> {
     dialog.wireDialog(this);
     this.getBlockFiles();
     this.displayNextPrevBtns();
+    return this.catalogueRead;
   }
 
   getBlockFiles(): void {
