@@ -57,13 +57,7 @@ export function raiseColor(ctx: AppContext, color: string, addMissing: boolean):
     buttonId = holder.id.replace('Div_', '_');
   }
   selector.setButtonUsed(buttonId, 1);
-  const frame = document.getElementById(buttonId.replace('Btn_', 'BtnTable_'));
-  if (frame) showFrame(frame);
-}
-
-export function showFrame(frame: HTMLElement): void {
-  frame.hidden = false;
-  if (frame.style.display === 'none') frame.style.removeProperty('display');
+  selector.showColorBtn(buttonId.replace('Btn_', 'BtnTable_'));
 }
 
 /** A sashing rectangle of the grid drawing takes the colour; a missing one is skipped. */

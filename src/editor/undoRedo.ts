@@ -10,7 +10,6 @@ import {
   raiseColor,
   setGroupFill,
   setRectFill,
-  showFrame,
 } from './undoHelpers';
 import { normalizeColor } from '../colours/colorValue';
 
@@ -108,14 +107,14 @@ const table: { [T in EntryType]: { undo: Side<T>; redo: Side<T> } } = {
   },
   AC: {
     undo: (s, e) => s.ctx.ColorSelector.deleteUserDefColorButton(e.ID, false),
-    redo: (_s, e) => showFrameById(e.ID),
+    redo: (s, e) => s.ctx.ColorSelector.showColorBtn(e.ID),
   },
   MC: {
     undo: (s, e) => s.ctx.ColorSelector.setBtnColorFromPicker(e.ID.replace('colorBtnTable_', 'colorBtnDiv_'), e.C1),
     redo: (s, e) => s.ctx.ColorSelector.setBtnColorFromPicker(e.ID.replace('colorBtnTable_', 'colorBtnDiv_'), e.C2),
   },
   DC: {
-    undo: (_s, e) => showFrameById(e.ID),
+    undo: (s, e) => s.ctx.ColorSelector.showColorBtn(e.ID),
     redo: (s, e) => s.ctx.ColorSelector.deleteUserDefColorButton(e.ID, false),
   },
 };
@@ -241,9 +240,4 @@ function redrawSashing(ctx: AppContext, type: EntryOf<'ST'>['T1']): void {
   ctx.quilt.drawGrid();
   ctx.quilt.zoomBlocks();
   ctx.moveIcon.updateMoveIcons();
-}
-
-function showFrameById(frameId: string): void {
-  const frame = document.getElementById(frameId);
-  if (frame) showFrame(frame);
 }
