@@ -32,7 +32,7 @@ describe('block drawing files', () => {
   test.each(drawn)('$position $filename follows the drawing format and opens as an image', async (e) => {
     const result = checkDrawing(await fileText(e.filename), e.blockSize);
     checked.set(e.filename, result);
-    expect(result.faults).toEqual([]);
+    expect(result.faults.join('\n')).toBe('');
     const img = new Image();
     img.src = `/data/blocks/${e.filename}`;
     await img.decode();
@@ -50,7 +50,7 @@ describe('block drawing files', () => {
     for (let i = 0; i < all.length; i++)
       for (let j = i + 1; j < all.length; j++)
         if (all[j].views.some((v) => difference(all[i].views[0], v) < 0.02)) alike.push(`${all[i].file} ~ ${all[j].file}`);
-    expect(alike).toEqual([]);
+    expect(alike.join('\n')).toBe('');
   });
 });
 

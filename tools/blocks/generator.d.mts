@@ -2,7 +2,7 @@ export interface Design {
   colors: Record<string, string>;
   grid: string;
   shapes?: [string, string, string?][];
-  sym?: 'rot4' | 'mirror4';
+  sym?: 'rot4' | 'mirror4' | 'mirror4c';
   size?: number;
 }
 export interface Entry {
@@ -13,4 +13,4 @@ export interface Entry {
 export function num(v: number): string;
 export function descSize(design: Design, entry: Entry): number;
 export function drawingText(design: Design, entry: Entry, position: number, palette: readonly string[]): string;
-export function buildAll(designs: Record<string, Design>, catalogue: readonly Entry[], palette: readonly string[]): Map<string, string>;
+export function buildAll(designs: Record<string, Design>, catalogue: readonly Entry[], palette: readonly string[], errors?: string[]): Map<string, string>;

@@ -3,7 +3,7 @@
 
 /** @typedef {{ x: number, y: number }} Pt */
 /** @typedef {{ group: string, kind: string, pts: Pt[], rect: boolean }} Piece */
-/** @typedef {{ colors: Record<string, string>, grid: string, shapes?: [string, string, string?][], sym?: 'rot4' | 'mirror4', size?: number }} Design */
+/** @typedef {{ colors: Record<string, string>, grid: string, shapes?: [string, string, string?][], sym?: 'rot4' | 'mirror4' | 'mirror4c', size?: number }} Design */
 /** @typedef {{ filename: string, name: string, blockSize: readonly string[] }} Entry */
 
 /** @param {number} x0 @param {number} y0 @param {number} x1 @param {number} y1 */
@@ -216,15 +216,27 @@ function freePiece(group, text, kind, where) {
   return tri(group, kind ?? formOf(pts), pts);
 }
 
-/** @param {Piece[]} pieces @param {number} n @param {'rot4' | 'mirror4'} sym */
+/**
+ * The whole block from its upper-left quarter; with 'mirror4c' the quarter includes the middle
+ * row and column, whose pieces mirror onto themselves and are kept once.
+ * @param {Piece[]} pieces @param {number} n @param {'rot4' | 'mirror4' | 'mirror4c'} sym
+ */
 function complete(pieces, n, sym) {
-  const m = 2 * n;
+  const m = sym === 'mirror4c' ? 2 * n - 1 : 2 * n;
   /** @type {((p: Pt) => Pt)[]} */
   const maps =
     sym === 'rot4'
       ? [(p) => p, (p) => ({ x: m - p.y, y: p.x }), (p) => ({ x: m - p.x, y: m - p.y }), (p) => ({ x: p.y, y: m - p.x })]
       : [(p) => p, (p) => ({ x: m - p.x, y: p.y }), (p) => ({ x: m - p.x, y: m - p.y }), (p) => ({ x: p.x, y: m - p.y })];
-  return maps.flatMap((f) => pieces.map((pc) => ({ ...pc, pts: pc.pts.map(f) })));
+  const seen = new Set();
+  return maps
+    .flatMap((f) => pieces.map((pc) => ({ ...pc, pts: pc.pts.map(f) })))
+    .filter((pc) => {
+      const key = pc.group + pc.pts.map((p) => `${p.x},${p.y}`).sort().join(' ');
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
 }
 
 /** Shortest decimal text of a number, to four places. */
@@ -263,7 +275,7 @@ export function drawingText(design, entry, position, palette) {
   let { n, pieces } = gridPieces(design.grid, where);
   if (design.sym) {
     pieces = complete(pieces, n, design.sym);
-    n *= 2;
+    n = design.sym === 'mirror4c' ? 2 * n - 1 : 2 * n;
   }
   for (const [i, s] of (design.shapes ?? []).entries()) pieces.push(freePiece(s[0], s[1], s[2], `${where} shape ${i + 1}`));
   const size = descSize(design, entry);
@@ -303,17 +315,25 @@ export function drawingText(design, entry, position, palette) {
 
 /**
  * Every drawing of the catalogue, file name to text, in catalogue order.
+ * A design that cannot be drawn throws, unless `errors` is given: then it is listed there and skipped.
  * @param {Record<string, Design>} designs @param {readonly Entry[]} catalogue @param {readonly string[]} palette
+ * @param {string[]} [errors]
  * @returns {Map<string, string>}
  */
-export function buildAll(designs, catalogue, palette) {
+export function buildAll(designs, catalogue, palette, errors) {
   const names = new Set(catalogue.map((e) => e.filename));
   const unknown = Object.keys(designs).filter((f) => !names.has(f));
   if (unknown.length) throw new Error(`designs for files not in the catalogue: ${unknown.join(', ')}`);
   const out = new Map();
   catalogue.forEach((entry, position) => {
     const design = designs[entry.filename];
-    if (design) out.set(entry.filename, drawingText(design, entry, position, palette));
+    if (!design) return;
+    try {
+      out.set(entry.filename, drawingText(design, entry, position, palette));
+    } catch (e) {
+      if (!errors) throw e;
+      errors.push(String(/** @type {Error} */ (e).message));
+    }
   });
   return out;
 }

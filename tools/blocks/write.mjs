@@ -7,7 +7,10 @@ import { loadAppData } from './appData.mjs';
 
 const out = fileURLToPath(new URL('../../public/data/blocks/', import.meta.url));
 const { catalogue, palette } = await loadAppData();
-const files = buildAll(designs, catalogue, palette);
+/** @type {string[]} */
+const errors = [];
+const files = buildAll(designs, catalogue, palette, errors);
+for (const e of errors) console.error(e);
 mkdirSync(out, { recursive: true });
 let changed = 0;
 for (const [name, text] of files) {
@@ -23,7 +26,7 @@ for (const [name, text] of files) {
   }
 }
 for (const name of readdirSync(out)) {
-  if (!files.has(name)) {
+  if (!files.has(name) && !errors.some((e) => e.startsWith(name))) {
     rmSync(out + name);
     console.log(`removed ${name}: no design`);
   }
@@ -31,3 +34,4 @@ for (const name of readdirSync(out)) {
 const missing = catalogue.filter((e) => !files.has(e.filename)).map((e) => e.filename);
 console.log(`${files.size} drawings (${changed} changed); ${missing.length} designs still missing`);
 if (missing.length && process.argv.includes('--list-missing')) console.log(missing.join('\n'));
+if (errors.length) process.exitCode = 1;

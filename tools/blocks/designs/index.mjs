@@ -1,7 +1,10 @@
 // Every family file of designs; a file name may appear in one family only.
 import patches from './patches.mjs';
+import stars from './stars.mjs';
+import triangles from './triangles.mjs';
+import grids from './grids.mjs';
 
-const families = { patches };
+const families = { patches, stars, triangles, grids };
 
 /** @type {Record<string, import('../generator.mjs').Design>} */
 export const designs = {};
