@@ -124,6 +124,8 @@ export class Editor {
 
   /** One listener for the whole bar: a press is looked up in the action table by the button's id. */
   private bindToolbar(): void {
+    // The sash page is reached only from the bar, so its buttons are connected with it.
+    this.ctx.sash.bindEvents();
     const bar = document.getElementById('buttonbar');
     if (!bar || bar === this.bound) return;
     this.bound = bar;
