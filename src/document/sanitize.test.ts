@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { PATCH_GROUP_ONCLICK, sanitizeQuiltFragment, sanitizeQuiltMarkup } from './sanitize';
+import { QuiltFileError } from './quiltFileError';
+import { mountQuiltApp, placeBlock, type QuiltTestApp } from './testQuilt';
+
+const corpus = import.meta.glob('./fixtures/*.qlt', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
+// Outside addresses point at our own test server, so that a request that slipped through would
+// really be made and show up in the page's resource timing.
+const OUTSIDE = `${location.origin}/outside-${Math.random().toString(36).slice(2)}`;
+const hostile = Object.entries(corpus).map(([path, text]) => [path.replace('./fixtures/', ''), text.replaceAll('http://evil.example', OUTSIDE)] as const);
+
+declare global {
+  interface Window { __pwned?: unknown }
+}
+
+const frames = (n: number) => new Promise<void>((resolve) => {
+  const step = (k: number) => (k === 0 ? resolve() : requestAnimationFrame(() => step(k - 1)));
+  step(n);
+});
+const requestsOutside = () => performance.getEntriesByType('resource').filter((e) => e.name.startsWith(OUTSIDE)).map((e) => e.name);
+
+/** Everything in `root` that could run, load or navigate. */
+function dangers(root: ParentNode): string[] {
+  const found: string[] = [];
+  for (const el of Array.from(root.querySelectorAll('*'))) {
+    const tag = el.localName.toLowerCase();
+    if (/^(script|style|foreignobject|iframe|object|embed|a|image|img|use|animate|animatetransform|animatemotion|set|mpath|discard|form|input|base|noscript|math)$/.test(tag)) found.push(`<${tag}>`);
+    for (const attr of Array.from(el.attributes)) {
+      const name = attr.name.toLowerCase();
+      if (name.startsWith('on') && !(name === 'onclick' && attr.value === PATCH_GROUP_ONCLICK && tag === 'g')) found.push(`${tag}[${name}=${attr.value}]`);
+      if ((name === 'href' || name === 'xlink:href') && !attr.value.startsWith('#')) found.push(`${tag}[${name}=${attr.value}]`);
+      if (/url\(|image-set/i.test(attr.value) && !/^[^(]*url\(\s*["']?#/.test(attr.value)) found.push(`${tag}[${name}=${attr.value}]`);
+    }
+  }
+  return found;
+}
+
+let t: QuiltTestApp;
+beforeAll(() => { t = mountQuiltApp(); });
+afterAll(() => t.dispose());
+
+describe('hostile quilt files', () => {
+  test('the way we look for requests and running code does see them', async () => {
+    const probe = document.createElement('div');
+    probe.innerHTML = `<img src="${OUTSIDE}/control.png">`;
+    document.body.append(probe);
+    await frames(3);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(requestsOutside()).toEqual([`${OUTSIDE}/control.png`]);
+    probe.remove();
+    performance.clearResourceTimings();
+  });
+
+  test.each(hostile)('%s: opened in the editor and pictured for the list, nothing runs or loads, and the quilt still works', async (_name, text) => {
+    const { ctx } = t;
+    window.__pwned = undefined;
+    ctx.tempFile.init();
+    ctx.quilt.drawQuilt(text, false);
+    const quiltDiv = document.getElementById('quiltDiv')!;
+    // the list picture's way: the holders' markup, made safe, laid out in a visible work area
+    const work = document.createElement('div');
+    work.append(sanitizeQuiltFragment(ctx.quiltContent.getQuiltBlocks(text)));
+    for (const s of ctx.quiltContent.getSashes(text)) work.insertAdjacentHTML('beforeend', sanitizeQuiltMarkup(`<svg>${s.svg}</svg>`));
+    document.body.append(work);
+    await frames(3);
+    await new Promise((r) => setTimeout(r, 150));
+    // a tap on every element of the drawing runs nothing but the patch groups' own handler
+    for (const el of Array.from(quiltDiv.querySelectorAll('*'))) el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    for (const el of Array.from(quiltDiv.querySelectorAll('*'))) el.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+
+    expect(window.__pwned).toBeUndefined();
+    expect(requestsOutside()).toEqual([]);
+    expect(dangers(quiltDiv)).toEqual([]);
+    expect(dangers(work)).toEqual([]);
+    // the honest part of the file survives whole
+    const block = document.getElementById('quiltBlockDiv_0')!;
+    expect(block.querySelector('g#g1')!.getAttribute('onclick')).toBe(PATCH_GROUP_ONCLICK);
+    expect(getComputedStyle(block.querySelector('#g1 rect')!).fill).toBe('rgb(189, 183, 107)');
+    expect(getComputedStyle(document.getElementById('vertSash_1')!).fill).toBe('rgb(68, 68, 68)');
+    expect(ctx.quilt.filledBlocks).toEqual([['quiltBlockDiv_0', null]]);
+    // and the app goes on: a block can be placed and the quilt zoomed
+    expect(placeBlock(ctx)).toBe('quiltBlockDiv_1');
+    expect(ctx.quilt.filledBlocks[0][1]).toBe('quiltBlockDiv_1');
+    ctx.quilt.zoomInOut(1);
+    expect(ctx.tempFile.content.map((e) => e.Type)).toEqual(['A', 'Z']);
+    work.remove();
+  });
+
+  test('a 20 MB file is refused at once with a clear message, and nothing changes', () => {
+    const { ctx } = t;
+    const [, good] = hostile[0];
+    ctx.quilt.drawQuilt(good, false);
+    const before = document.getElementById('quiltDiv')!.innerHTML;
+    const pad = '<rect width="1" height="1" style="fill:#000"></rect>'.repeat(Math.ceil((20 * 1024 * 1024) / 52));
+    const at = good.lastIndexOf('</g>');
+    const huge = good.slice(0, at) + pad + good.slice(at);
+    expect(huge.length).toBeGreaterThan(20 * 1024 * 1024);
+    const started = performance.now();
+    for (const read of [() => ctx.quiltContent.getTitle(huge), () => ctx.quilt.drawQuilt(huge, false), () => sanitizeQuiltMarkup(huge)]) {
+      expect(read).toThrow(QuiltFileError);
+      expect(read).toThrow(/too large to open \(20 MB\)/);
+    }
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(document.getElementById('quiltDiv')!.innerHTML).toBe(before);
+  });
+
+  test('the exact patch-group handler keeps its form and place before the id', () => {
+    const frag = sanitizeQuiltFragment(`<svg><g onclick="${PATCH_GROUP_ONCLICK}" id="g5"><rect></rect></g></svg>`);
+    const g = frag.querySelector('g')!;
+    expect(g.outerHTML).toBe(`<g onclick="${PATCH_GROUP_ONCLICK}" id="g5"><rect></rect></g>`);
+  });
+});
