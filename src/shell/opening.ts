@@ -154,6 +154,8 @@ export class Opening {
       quilt.drawQuilt(content, free);
       // Placed with the grid that was just read, not the one of the quilt before.
       this.setupCanvas();
+      // An opened quilt gets its position handles too, like a created one.
+      this.ctx.moveIcon.initialize();
       // The blocks of the cells row by row, then those outside the grid: a block dropped beside
       // the grid is still on the quilt, and its colours were counted while it was edited.
       const placed = [...quilt.filledBlocks.flat(), ...quilt.homelessBlocks];
