@@ -148,14 +148,19 @@ export class Share {
   }
 
   private handOver(canvas: HTMLCanvasElement): void {
-    const title = this.ctx.quilt.title || 'quilt';
     this.ctx.platform.share
-      .share({ ...SHARE_TEXTS, pngDataUrl: canvas.toDataURL('image/png'), fileName: `${title}.png` })
+      .share({ ...SHARE_TEXTS, pngDataUrl: canvas.toDataURL('image/png'), fileName: pictureFileName(this.ctx.quilt.title) })
       .then(
         () => this.onSuccess(),
         (err: unknown) => this.onError(err),
       );
   }
+}
+
+/** The picture's file name from the quilt title, with nothing a file system or a download refuses. */
+export function pictureFileName(title: string): string {
+  const base = title.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_').trim();
+  return `${base === '' || /^\.+$/.test(base) ? 'quilt' : base}.png`;
 }
 
 function messageOf(err: unknown): string {

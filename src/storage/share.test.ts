@@ -1,0 +1,180 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { makeQlt, type FixtureQuilt } from '../shell/qltFixture';
+import { WebShareService } from '../platform/share';
+import type { ShareRequest } from '../platform/types';
+import { openUserQuilt, startApp, waitFor, type StartedApp } from './storageHarness';
+import { pictureFileName } from './share';
+
+const RED = '#ff0000';
+const GREEN = '#00ff00';
+const BLUE = '#0000ff';
+const STRIP = '#ffff00';
+const CORNER = '#ff00ff';
+
+let open: StartedApp | null = null;
+afterEach(async () => {
+  await open?.dispose();
+  open = null;
+});
+
+interface Shared {
+  requests: ShareRequest[];
+  files: File[];
+}
+
+/**
+ * The app with `quilt` open and a share sheet that takes files. This machine has no share sheet,
+ * so a small stand-in answers for the phone's and keeps what it was given.
+ */
+async function shareApp(quilt: FixtureQuilt, refuse?: DOMException | Error): Promise<{ app: StartedApp; shared: Shared }> {
+  open = await startApp({ userFiles: { 'q.qlt': makeQlt({ title: 'Sunday Best', ...quilt }) } });
+  const shared: Shared = { requests: [], files: [] };
+  const sheet = new WebShareService({
+    canShare: () => true,
+    share: async (data: ShareData) => {
+      shared.files.push(...(data.files ?? []));
+      if (refuse) throw refuse;
+    },
+  });
+  open.platform.share = {
+    share: (request) => {
+      shared.requests.push(request);
+      return sheet.share(request);
+    },
+  };
+  await openUserQuilt(open, 'q.qlt');
+  paintStrips();
+  return { app: open, shared };
+}
+
+/** Colours the live strips as a quilter's bucket would: every strip STRIP, every corner CORNER. */
+function paintStrips(): void {
+  for (const rect of Array.from(document.querySelectorAll<SVGElement>('#quiltSvg .sashRect'))) {
+    rect.style.fill = rect.id.startsWith('cornerSash_') ? CORNER : STRIP;
+  }
+}
+
+/** The pixels of the shared PNG. */
+async function pixels(file: File): Promise<{ width: number; height: number; at(x: number, y: number): string }> {
+  const bitmap = await createImageBitmap(file);
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const c = canvas.getContext('2d')!;
+  c.drawImage(bitmap, 0, 0);
+  const data = c.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  return {
+    width: bitmap.width,
+    height: bitmap.height,
+    at(x, y) {
+      const i = (y * bitmap.width + x) * 4;
+      if (data[i + 3] === 0) return 'transparent';
+      return '#' + [data[i], data[i + 1], data[i + 2]].map((n) => n.toString(16).padStart(2, '0')).join('');
+    },
+  };
+}
+
+async function sharePicture(quilt: FixtureQuilt) {
+  const { app, shared } = await shareApp(quilt);
+  app.ctx.share.sharePattern();
+  await waitFor(() => shared.files.length > 0, 'the picture');
+  return { picture: await pixels(shared.files[0]), shared, app };
+}
+
+const one = (n: number, r: number, c: number, colour: string) => ({ n, cell: [r, c] as [number, number], colours: [colour] });
+
+describe('the shared picture', () => {
+  test('a 1 by 1 quilt: the block in the top-left 200 px, the rest transparent; handed over with its texts', async () => {
+    const { picture, shared } = await sharePicture({ rows: 1, cols: 1, blocks: [one(1, 0, 0, RED)] });
+    expect([picture.width, picture.height]).toEqual([1200, 1200]);
+    expect([picture.at(2, 2), picture.at(100, 100), picture.at(197, 197)]).toEqual([RED, RED, RED]);
+    expect([picture.at(203, 100), picture.at(100, 203), picture.at(1199, 1199)]).toEqual(['transparent', 'transparent', 'transparent']);
+    expect(shared.requests).toHaveLength(1);
+    const { message, subject, chooserTitle, pngDataUrl, fileName } = shared.requests[0];
+    expect({ message, subject, chooserTitle, fileName }).toEqual({ message: 'My quilt', subject: 'My quilt', chooserTitle: 'Pick an app', fileName: 'Sunday_Best.png' });
+    expect(pngDataUrl.startsWith('data:image/png;base64,')).toBe(true);
+  });
+
+  test.each([
+    [
+      '2 by 2 without sashing, the top-left cell empty',
+      { rows: 2, cols: 2, blocks: [one(1, 0, 1, RED), one(2, 1, 0, GREEN), one(3, 1, 1, BLUE)] },
+      [[100, 100, 'transparent'], [300, 100, RED], [100, 300, GREEN], [300, 300, BLUE], [450, 100, 'transparent']],
+    ],
+    [
+      '3 columns with vertical sashing',
+      { rows: 2, cols: 3, sash: 'vertical', blocks: [one(1, 0, 0, RED), one(2, 0, 1, GREEN), one(3, 1, 2, BLUE)] },
+      [[100, 100, RED], [340, 100, GREEN], [580, 300, BLUE], [220, 100, STRIP], [220, 390, STRIP], [460, 10, STRIP], [220, 410, 'transparent'], [700, 100, 'transparent']],
+    ],
+    [
+      '2 rows with horizontal sashing',
+      { rows: 2, cols: 2, sash: 'horizontal', blocks: [one(1, 0, 0, RED), one(2, 1, 1, GREEN)] },
+      [[100, 100, RED], [300, 340, GREEN], [100, 220, STRIP], [390, 220, STRIP], [410, 220, 'transparent'], [300, 100, 'transparent']],
+    ],
+    [
+      '2 by 2 with sashing both ways, corner on top',
+      { rows: 2, cols: 2, sash: 'both', blocks: [one(1, 0, 0, RED), one(2, 0, 1, GREEN), one(3, 1, 0, BLUE), one(4, 1, 1, RED)] },
+      [[100, 100, RED], [340, 100, GREEN], [100, 340, BLUE], [340, 340, RED], [220, 100, STRIP], [220, 430, STRIP], [100, 220, STRIP], [430, 220, STRIP], [220, 220, CORNER], [220, 445, 'transparent'], [445, 220, 'transparent']],
+    ],
+    [
+      '8 columns without sashing: the seventh and eighth fall outside',
+      { rows: 1, cols: 8, blocks: [0, 1, 2, 3, 4, 5, 6, 7].map((c) => one(c + 1, 0, c, c === 5 ? GREEN : c > 5 ? BLUE : RED)) },
+      [[100, 100, RED], [900, 100, RED], [1100, 100, GREEN], [1199, 100, GREEN], [100, 300, 'transparent']],
+    ],
+    [
+      'a block outside the grid is left out',
+      { rows: 1, cols: 2, blocks: [one(1, 0, 0, RED), { n: 2, colours: [BLUE] }] },
+      [[100, 100, RED], [300, 100, 'transparent'], [100, 300, 'transparent'], [300, 300, 'transparent']],
+    ],
+  ] as Array<[string, FixtureQuilt, Array<[number, number, string]>]>)('%s', async (_case, quilt, expected) => {
+    const { picture } = await sharePicture(quilt);
+    for (const [x, y, colour] of expected) expect(picture.at(x, y), `pixel ${x}, ${y}`).toBe(colour);
+  });
+
+  test('a turned block is turned in the picture', async () => {
+    const { app, shared } = await shareApp({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: [RED, BLUE] }] });
+    app.ctx.quilt.rotateBlockByDeg('quiltBlockDiv_1', 90);
+    app.ctx.share.sharePattern();
+    await waitFor(() => shared.files.length > 0, 'the picture');
+    const picture = await pixels(shared.files[0]);
+    // red was the left half; a quarter turn clockwise puts it on top
+    expect([picture.at(50, 50), picture.at(150, 50), picture.at(50, 150), picture.at(150, 150)]).toEqual([RED, RED, BLUE, BLUE]);
+  });
+
+  test('an empty quilt hands nothing over', async () => {
+    const { app, shared } = await shareApp({ rows: 2, cols: 2, sash: 'both', blocks: [] });
+    app.ctx.share.sharePattern();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(shared.requests).toEqual([]);
+    expect(app.takeAlerts()).toEqual([]);
+  });
+
+  test('a second request while the first picture is being built hands over one picture', async () => {
+    const { app, shared } = await shareApp({ rows: 1, cols: 2, blocks: [one(1, 0, 0, RED), one(2, 0, 1, GREEN)] });
+    app.ctx.share.sharePattern();
+    app.ctx.share.sharePattern();
+    await waitFor(() => shared.files.length > 0, 'the picture');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(shared.requests).toHaveLength(1);
+    const picture = await pixels(shared.files[0]);
+    expect([picture.at(100, 100), picture.at(300, 100)]).toEqual([RED, GREEN]);
+  });
+
+  test.each([
+    ['a failure of the share sheet', new Error('no app took it'), ['An unexpected error occurred']],
+    ['the sheet closed without choosing', new DOMException('Share canceled', 'AbortError'), []],
+  ])('%s', async (_case, refusal, alerts) => {
+    const { app, shared } = await shareApp({ rows: 1, cols: 1, blocks: [one(1, 0, 0, RED)] }, refusal);
+    app.ctx.share.sharePattern();
+    await waitFor(() => shared.files.length > 0, 'the picture');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(app.takeAlerts()).toEqual(alerts);
+  });
+});
+
+test.each([
+  ['Sunday_Best', 'Sunday_Best.png'],
+  ['a/b\\c:d', 'a_b_c_d.png'],
+  ['', 'quilt.png'],
+  ['..', 'quilt.png'],
+])('the picture of "%s" is named %s', (title, name) => {
+  expect(pictureFileName(title)).toBe(name);
+});
