@@ -115,3 +115,22 @@ describe('the .qlt header', () => {
     expect(readHeader(text).markup).toBe(markup);
   });
 });
+
+describe('the title in the header', () => {
+  test.each([
+    ['the title the save dialog wrote onto its copy', 'Sunday_Best', 'Sunday_Best'],
+    ['an emptied title', '', ''],
+    ['the quilt\'s own title when no copy is being saved', null, 'Old_title'],
+  ])('is %s', (_what, typed, expected) => {
+    const { ctx } = t;
+    newQuilt(ctx, 1, 1, 40);
+    ctx.quilt.title = 'Old_title';
+    const copy = document.createElement('div');
+    copy.id = 'saveQuilt';
+    if (typed !== null) copy.setAttribute('title', typed);
+    document.body.append(copy);
+    const text = ctx.quiltContent.createHeaderContent() + copy.outerHTML;
+    copy.remove();
+    expect(ctx.quiltContent.getTitle(text)).toBe(expected);
+  });
+});

@@ -43,9 +43,7 @@ export class QuiltContent {
    */
   private titleBeingSaved(): string {
     const copy = document.getElementById('saveQuilt');
-    const typed = copy?.getAttribute('title');
-    if (typed != null && typed !== '') return typed;
-    return this.ctx.quilt.title;
+    return copy?.getAttribute('title') ?? this.ctx.quilt.title;
   }
 
   getTitle(content: string): string {
