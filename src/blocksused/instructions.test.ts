@@ -79,7 +79,7 @@ describe('the list of blocks used', () => {
     expect(s.map((e) => [e.offsetWidth, e.offsetHeight])).toEqual([[27, 27], [27, 27], [27, 27]]); // 25 px and a 1 px border
     const picture = document.querySelector<SVGSVGElement>('#usedBlockCol1_0 svg')!;
     expect([picture.getBoundingClientRect().width, picture.getBoundingClientRect().height]).toEqual([50, 50]);
-    expect(document.getElementById('usedPieces_0')!.colSpan).toBe(2);
+    expect((document.getElementById('usedPieces_0') as HTMLTableCellElement).colSpan).toBe(2);
   });
 
   test('more than four colours wrap to a second row of swatches', async () => {
