@@ -56,15 +56,28 @@ export function makeQlt(q: FixtureQuilt): string {
   let grid = `<rect x="0" y="0" width="${W}" height="${H}" fill="white"></rect>`;
   for (let r = 0; r <= q.rows; r++) grid += `<line class="gridLine" x1="0" y1="${r * s}" x2="${W}" y2="${r * s}" style="stroke:black;stroke-width:1"></line>`;
   for (let c = 0; c <= q.cols; c++) grid += `<line class="gridLine" x1="${c * s}" y1="0" x2="${c * s}" y2="${H}" style="stroke:black;stroke-width:1"></line>`;
-  if (vW) for (let k = 1; k < q.cols; k++) grid += `<g id="vertSash_${k}"><rect class="sashRect" x="${k * s + (k - 1) * vW}" y="0" width="${vW}" height="${H}" style="fill: ${q.vertical?.[k - 1] ?? 'rgb(200, 200, 200)'};"></rect></g>`;
-  if (hW) for (let k = 1; k < q.rows; k++) grid += `<g id="horzSash_${k}"><rect class="sashRect" x="0" y="${k * s + (k - 1) * hW}" width="${W}" height="${hW}" style="fill: ${q.horizontal?.[k - 1] ?? 'rgb(200, 200, 200)'};"></rect></g>`;
+  // Strips as the app draws them: each rectangle carries its own id, in one group per direction.
+  const strip = (id: string, x: number, y: number, w: number, h: number, colour: string) =>
+    `<rect id="${id}" class="sashRect" x="${x}" y="${y}" width="${w}" height="${h}" style="fill: ${colour};"></rect>`;
+  if (vW) {
+    grid += '<g id="vertSashes">';
+    for (let k = 1; k < q.cols; k++) grid += strip(`vertSash_${k}`, k * s + (k - 1) * vW, 0, vW, H, q.vertical?.[k - 1] ?? 'rgb(200, 200, 200)');
+    grid += '</g>';
+  }
+  if (hW) {
+    grid += '<g id="horzSashes">';
+    for (let k = 1; k < q.rows; k++) grid += strip(`horzSash_${k}`, 0, k * s + (k - 1) * hW, W, hW, q.horizontal?.[k - 1] ?? 'rgb(200, 200, 200)');
+    grid += '</g>';
+  }
   if (vW && hW) {
+    grid += '<g id="cornerSashes">';
     for (let i = 1; i < q.rows; i++) {
       for (let k = 1; k < q.cols; k++) {
         const colour = q.corner?.[(i - 1) * (q.cols - 1) + (k - 1)] ?? 'rgb(100, 100, 100)';
-        grid += `<g id="cornerSash_${i}_${k}"><rect class="sashRect" x="${k * s + (k - 1) * vW}" y="${i * s + (i - 1) * hW}" width="${vW}" height="${hW}" style="fill: ${colour};"></rect></g>`;
+        grid += strip(`cornerSash_${i}_${k}`, k * s + (k - 1) * vW, i * s + (i - 1) * hW, vW, hW, colour);
       }
     }
+    grid += '</g>';
   }
   const holders = (q.blocks ?? [])
     .map((b, z) => {
