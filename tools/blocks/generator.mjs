@@ -97,8 +97,10 @@ function tokenPieces(token, x0, y0, x1, y1, where) {
   if ((m = /^([\^v<>])([a-z])([a-z])([a-z])?$/.exec(token))) {
     const [, dir, goose, sky1] = m;
     const sky2 = m[4] ?? sky1;
-    const g = 'Flying goose';
-    const s = 'Goose sky triangle';
+    // Only a 2:1 goose is a flying goose; over a square cell it is a plain triangle.
+    const pointsAlong = dir === '^' || dir === 'v' ? x1 - x0 === 2 * (y1 - y0) : y1 - y0 === 2 * (x1 - x0);
+    const g = pointsAlong ? 'Flying goose' : 'Triangle';
+    const s = pointsAlong ? 'Goose sky triangle' : 'Half-rectangle triangle';
     if (dir === '^') {
       const apex = { x: cx, y: y0 };
       return [tri(goose, g, [bl, apex, br]), tri(sky1, s, [tl, apex, bl]), tri(sky2, s, [apex, tr, br])];

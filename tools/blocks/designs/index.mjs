@@ -3,8 +3,9 @@ import patches from './patches.mjs';
 import stars from './stars.mjs';
 import triangles from './triangles.mjs';
 import grids from './grids.mjs';
+import pictures from './pictures.mjs';
 
-const families = { patches, stars, triangles, grids };
+const families = { patches, stars, triangles, grids, pictures };
 
 /** @type {Record<string, import('../generator.mjs').Design>} */
 export const designs = {};

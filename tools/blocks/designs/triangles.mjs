@@ -279,10 +279,10 @@ export default {
   'TheAnvil.svg': {
     colors: { w: C.white, k: C.charcoal },
     grid: `
-      w\\k*2x2 . w/k  k
-      .        . k    w/k
-      w/k   k    k/w*2x2 .
-      k     w/k  .      .
+      w     w     w/k     k
+      w     w     k       k
+      w/k   k     k/w*2x2 .
+      k     k     .       .
     `,
   },
   'GooseTracksBlock.svg': {
