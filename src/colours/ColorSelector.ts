@@ -15,6 +15,7 @@ import {
 } from './paletteIds';
 import { ColorPickerPopup, PickerHost } from './colorPicker';
 import { PickerDrag } from './pickerDrag';
+import { keepColumnOnScreen, moveBoxBy, pointInside } from './panelPlacement';
 import * as userColors from './userColors';
 
 export type PanelCommand = '' | 'ADD' | 'MODIFY' | 'DELETE';
@@ -51,6 +52,7 @@ export class ColorSelectorPanel {
     }
     this.enableModifyButtons(false, false);
     this.wireBar();
+    keepColumnOnScreen('colorSideNav');
     this.setCurrentColor('#000000');
   }
 
@@ -333,15 +335,7 @@ export class ColorSelectorPanel {
 
   /** Strictly inside the column, or inside the picker container while a picker shows. */
   isInside(x: number, y: number): boolean {
-    const inside = (id: string): boolean => {
-      const el = byId(id);
-      if (el === null) return false;
-      const r = el.getBoundingClientRect();
-      const left = r.left + window.scrollX;
-      const top = r.top + window.scrollY;
-      return x > left && x < left + r.width && y > top && y < top + r.height;
-    };
-    return inside('colorSideNav') || (this.isColorDialogDisplayed && inside('colorSelectorDiv'));
+    return pointInside('colorSideNav', x, y) || (this.isColorDialogDisplayed && pointInside('colorSelectorDiv', x, y));
   }
 
   touchStart(x: number, y: number): void {
@@ -349,13 +343,7 @@ export class ColorSelectorPanel {
   }
 
   touchMove(x: number, y: number): void {
-    this.drag.move(x, y, (dx, dy) => {
-      const box = byId('colorSelectorDiv');
-      if (box === null) return;
-      const r = box.getBoundingClientRect();
-      box.style.left = `${r.left + dx}px`;
-      box.style.top = `${r.top + dy}px`;
-    });
+    this.drag.move(x, y, (dx, dy) => moveBoxBy('colorSelectorDiv', dx, dy));
   }
 
   touchEnd(): void {

@@ -112,6 +112,20 @@ describe('the picker container', () => {
     expect(box.getBoundingClientRect().left - before.left).toBe(4);
   });
 
+  test('cannot be dragged off the screen: its strip stays within reach', () => {
+    f.panel.addColorButton('#123456', true, false, true);
+    const box = f.el('colorSelectorDiv');
+    f.panel.touchStart(100, 100);
+    f.panel.touchMove(-900, -900);
+    let r = box.getBoundingClientRect();
+    expect(r.top).toBe(0);
+    expect(r.right).toBeGreaterThanOrEqual(48);
+    f.panel.touchMove(2000, 2000);
+    r = box.getBoundingClientRect();
+    expect(r.left).toBeLessThanOrEqual(window.innerWidth - 48);
+    expect(r.top).toBeLessThanOrEqual(window.innerHeight - 48);
+  });
+
   test('is dragged by the strip at the top of the picker', () => {
     f.panel.addColorButton('#123456', true, false, true);
     const box = f.el('colorSelectorDiv');
@@ -130,8 +144,9 @@ describe('the picker container', () => {
 });
 
 describe('isInside', () => {
-  test('is true strictly inside the column, and inside the picker only while it shows', () => {
+  test('is true strictly inside the column, and inside the picker only while it shows', async () => {
     f.el('colorSideNav').style.top = '50px';
+    await new Promise((done) => setTimeout(done, 600)); // the column slides open
     const col = f.el('colorSideNav').getBoundingClientRect();
     expect(f.panel.isInside(col.left + 10, col.top + 10)).toBe(true);
     expect(f.panel.isInside(col.left, col.top + 10)).toBe(false);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
 import { mountPalette, type PaletteFixture } from './paletteFixture';
 
 // Vitest runs these at 360 x 640, a small phone.
@@ -75,5 +76,24 @@ describe('the open palette on a 360 x 640 screen', () => {
     expect(p.bottom).toBeLessThanOrEqual(640);
     const close = f.el('colorPickerPopup_0').querySelector('.picker-close')!.getBoundingClientRect();
     expect(close.height).toBeGreaterThanOrEqual(41);
+  });
+});
+
+describe('on a phone turned to landscape (640 x 360)', () => {
+  afterEach(async () => {
+    await page.viewport(360, 640);
+  });
+
+  test('the column ends above the bottom edge and still scrolls to its last button', async () => {
+    await page.viewport(640, 360);
+    await new Promise((done) => setTimeout(done, 100));
+    const column = f.el('colorSideNav');
+    expect(column.getBoundingClientRect().bottom).toBeLessThanOrEqual(360);
+    column.scrollTop = column.scrollHeight;
+    expect(rect('staticColorBtnTable_126').bottom).toBeLessThanOrEqual(360);
+    // moved down by the editor's layout, it is fitted again
+    column.style.top = '200px';
+    await new Promise((done) => setTimeout(done, 0));
+    expect(column.getBoundingClientRect().bottom).toBeLessThanOrEqual(360);
   });
 });

@@ -1,0 +1,14 @@
+import { mountPalette } from './paletteFixture';
+const f = mountPalette();
+const top = 60;
+f.el('colorBtnSideNav').style.top = `${top}px`;
+f.el('colorSideNav').style.top = `${top + f.el('colorBtnSideNav').offsetHeight + 2}px`;
+f.el('colorSelectorDiv').style.top = `${top + f.el('colorBtnSideNav').offsetHeight + 2 + 15}px`;
+f.panel.addColorButton('#123456', false, false, true);
+f.panel.addColorButton('rgb(200, 120, 40)', false, false, true);
+f.panel.setButtonUsed('colorBtn_0', 12);
+f.panel.setButtonUsed('staticColorBtn_0', 108);
+f.panel.setButtonUsed('staticColorBtn_3', 3);
+f.tap('colorBtnTable_1');
+f.panel.openNav();
+(window as unknown as { f: unknown }).f = f;
