@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // Choosing a block in the catalogue dialog and colouring its patches in the built app, where the
 // security policy lets only the patch groups' own onclick text run.
@@ -33,9 +33,14 @@ const fillOf = (page: Page, holderId: string, n: number) =>
     [holderId, n],
   );
 
+/** A finger on a phone, the mouse on a tablet: both must reach the app. */
+async function touch(locator: Locator): Promise<void> {
+  if (test.info().project.name === 'phone') await locator.tap();
+  else await locator.click();
+}
+
 async function tapPatch(page: Page, holderId: string, n: number): Promise<void> {
-  const shape = page.locator(`#${holderId} g[onclick]`).nth(n).locator('rect').first();
-  await shape.click();
+  await touch(page.locator(`#${holderId} g[onclick]`).nth(n).locator('rect').first());
 }
 
 test('the Blocks tool shows named previews; a tap places the block and closes the dialog', async ({ page }) => {
@@ -52,7 +57,7 @@ test('the Blocks tool shows named previews; a tap places the block and closes th
   await expect(page.locator('#previous')).toBeEnabled();
   await page.locator('#previous').click();
 
-  await page.locator('#blockContainerSvgDiv__0').click();
+  await touch(page.locator('#blockContainerSvgDiv__0'));
   await expect(page.locator('#pattern-page')).toBeVisible();
   await expect(page.locator('#blocks-page')).toBeHidden();
   await expect(page.locator('#busyIndicator')).toBeHidden();
@@ -67,7 +72,7 @@ test('bucket, bucket-all and dropper colour patches through the patch groups\u20
   await openEditor(page, violations);
   for (let i = 0; i < 2; i++) {
     await page.locator('#blocks').click();
-    await page.locator('#blockContainerSvgDiv__0').click();
+    await touch(page.locator('#blockContainerSvgDiv__0'));
     await expect(page.locator(`#quiltBlockDiv_${i}`)).toBeAttached();
   }
   // the current colour: green from the palette
