@@ -22,7 +22,7 @@ function editable(rows: number, cols: number, s = 50, sash = 'none'): void {
 describe('the first square size', () => {
   test.each([
     [1, 1, 'none'], [3, 4, 'none'], [8, 8, 'none'], [8, 3, 'both'], [2, 8, 'vertical'], [8, 8, 'horizontal'],
-  ] as const)('a %i x %i quilt with sashing %s fits the screen below the bars', (rows, cols, sash) => {
+  ] as const)('a %i x %i quilt with sashing %s fits the screen below the bars, also with strips added later', (rows, cols, sash) => {
     t = mountQuiltApp();
     const q = t.ctx.quilt;
     q.setSash(sash);
@@ -36,10 +36,13 @@ describe('the first square size', () => {
     expect(q.gridSqrWH % 5).toBe(0);
     expect(W).toBeLessThanOrEqual(app.deviceWidth() - 2 * app.minPatternLeft);
     expect(H).toBeLessThanOrEqual(app.deviceHeight() - opening.appGetPatternTop() - 40);
-    // and not needlessly small: one more step would not fit
+    const s = q.gridSqrWH;
+    expect(cols * s + (cols - 1) * s / 5).toBeLessThanOrEqual(app.deviceWidth() - 2 * app.minPatternLeft);
+    expect(rows * s + (rows - 1) * s / 5).toBeLessThanOrEqual(app.deviceHeight() - opening.appGetPatternTop() - 80);
+    // and not needlessly small: one more step would not fit once strips run both ways
     const s2 = q.gridSqrWH + 5;
-    const W2 = cols * s2 + (cols - 1) * (q.vertSashWidth ? s2 / 5 : 0);
-    const H2 = rows * s2 + (rows - 1) * (q.horzSashWidth ? s2 / 5 : 0);
+    const W2 = cols * s2 + (cols - 1) * (s2 / 5);
+    const H2 = rows * s2 + (rows - 1) * (s2 / 5);
     const fitsWider = W2 <= app.deviceWidth() - 120 && H2 <= app.deviceHeight() - opening.appGetPatternTop() - 80;
     expect(fitsWider && q.gridSqrWH < MAX_SQUARE).toBe(false);
   });

@@ -95,7 +95,7 @@ export class Quilt {
   setRowsCols(rows: number, cols: number): void {
     this.gridRows = rows;
     this.gridCols = cols;
-    this.gridSqrWH = this.fittingSquare(this.sash);
+    this.gridSqrWH = this.fittingSquare();
     this.applyStripWidths();
     this.filledBlocks = Array.from({ length: rows }, (_, r) =>
       Array.from({ length: cols }, (_, c) => this.filledBlocks[r]?.[c] ?? null));
@@ -166,7 +166,7 @@ export class Quilt {
     this.sash = h.sash;
     this.title = h.title;
     this.free = free;
-    this.gridSqrWH = this.fittingSquare(h.sash);
+    this.gridSqrWH = this.fittingSquare();
     this.applyStripWidths();
     const div = quiltDiv();
     if (!div) throw new Error('The quilt drawing is not on the page.');
@@ -300,12 +300,16 @@ export class Quilt {
     div.style.borderWidth = '0';
   }
 
-  private fittingSquare(sash: SashType): number {
+  /**
+   * The first square size: the whole quilt fits below the bars, with room kept for strips in both
+   * directions, so that choosing sashing later does not push the quilt off the screen.
+   */
+  private fittingSquare(): number {
     const app = this.ctx.app;
     const width = app.deviceWidth() - 2 * app.minPatternLeft;
     const top = this.ctx.opening.appGetPatternTop() + 40;
     const height = app.deviceHeight() - top - BOTTOM_ROOM;
-    return fittingSquare(this.gridRows, this.gridCols, sash, width, height);
+    return fittingSquare(this.gridRows, this.gridCols, 'both', width, height);
   }
 
   private applyStripWidths(): void {
