@@ -53,6 +53,19 @@ describe('the palette in the editor', () => {
     expect(t.ctx.ColorSelector.isColorBtnHidden('colorBtnTable_0')).toBe(false);
   });
 
+  test('stays above the quilt however high the blocks\' z-order has climbed', async () => {
+    await newQuilt();
+    await t.press('color');
+    await new Promise((done) => setTimeout(done, 600));
+    const block = document.createElement('div');
+    block.style.cssText = 'position:absolute;left:-500px;top:-500px;width:3000px;height:3000px;z-index:5000';
+    el('quiltDiv').append(block);
+    const r = el('staticColorBtnTable_2').getBoundingClientRect();
+    expect(document.elementFromPoint(r.x + 10, r.y + 10)?.closest('table')?.id).toBe('staticColorBtnTable_2');
+    const bar = el('addColorBtn').getBoundingClientRect();
+    expect(document.elementFromPoint(bar.x + 10, bar.y + 10)?.id).toBe('addColorBtn');
+  });
+
   test('Back from the editor hides an open picker', async () => {
     await newQuilt();
     await t.press('color');
