@@ -126,9 +126,13 @@ describe('choosing a block', () => {
     storeAll();
     fx.ctx.tempFile.init();
     openDialog();
+    const pages = fx.platform.pages;
+    const busy: string[] = [];
+    const [show, hide] = [pages.showBusy.bind(pages), pages.hideBusy.bind(pages)];
+    pages.showBusy = () => (busy.push('show'), show());
+    pages.hideBusy = () => (busy.push('hide'), hide());
     el('blockContainerSvgDiv__5').dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(el('blockContainerDiv_5').style.borderWidth).toBe('5px');
-    expect(el('busyIndicator').hidden).toBe(false);
     // a second tap while the dialog is on its way out places nothing
     el('blockContainerDiv_6').dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(el('blockContainerDiv_6').style.borderWidth).toBe('0px');
@@ -139,6 +143,7 @@ describe('choosing a block', () => {
     expect(fx.ctx.quilt.filledBlocks[0][0]).toBe('quiltBlockDiv_0');
     expect(fx.ctx.tempFile.content.map((e) => e.Type)).toEqual(['A']);
     expect(fx.count('staticColorBtn_3')).toBe(1);
+    expect(busy).toEqual(['show', 'hide']);
     expect(el('busyIndicator').hidden).toBe(true);
     expect(fx.ctx.editor.selected).toBe('');
   });
