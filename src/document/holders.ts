@@ -53,12 +53,23 @@ export function sizeDrawing(holder: HTMLElement, s: number): void {
   drawing.style.height = `${s}px`;
 }
 
-/** Page position of the quilt's corner. */
+let lastOrigin: { box: HTMLElement; left: number; top: number } | null = null;
+
+/**
+ * Page position of the quilt's corner. A block can be placed while the quilt page is hidden behind
+ * the catalogue dialog, where nothing can be measured; the quilt has not moved since it was last
+ * seen, so that place stands (or, never seen, the place its own style gives).
+ */
 export function quiltOrigin(): { left: number; top: number } {
   const box = quiltBox();
   if (!box) return { left: 0, top: 0 };
+  if (box.getClientRects().length === 0) {
+    if (lastOrigin && lastOrigin.box === box) return { left: lastOrigin.left, top: lastOrigin.top };
+    return { left: Number.parseFloat(box.style.left) || 0, top: Number.parseFloat(box.style.top) || 0 };
+  }
   const r = box.getBoundingClientRect();
-  return { left: r.left + window.scrollX, top: r.top + window.scrollY };
+  lastOrigin = { box, left: r.left + window.scrollX, top: r.top + window.scrollY };
+  return { left: lastOrigin.left, top: lastOrigin.top };
 }
 
 /** Page position of a holder, as the undo journal records blocks outside the grid. */

@@ -208,6 +208,21 @@ describe('where new blocks go', () => {
   });
 });
 
+describe('a block placed while the catalogue dialog hides the quilt page', () => {
+  test('is recorded at the page position it has once the page shows again', () => {
+    editable(1, 1, 60);
+    t.ctx.moveIcon.initialize();
+    placeBlock(t.ctx);
+    const page = document.getElementById('pattern-page')!;
+    page.hidden = true;
+    const parked = placeBlock(t.ctx);
+    page.hidden = false;
+    const r = holder(parked).getBoundingClientRect();
+    expect(last()).toMatchObject({ Type: 'A', List: 'H', X: r.left + window.scrollX, Y: r.top + window.scrollY });
+    expect(r.top).toBeGreaterThanOrEqual(document.getElementById('moveIconBottomDiv')!.getBoundingClientRect().bottom);
+  });
+});
+
 describe('dragging a block with one finger', () => {
   test('dropped over a free cell it snaps into it: one "M" entry', async () => {
     editable(2, 2, 60);

@@ -153,6 +153,7 @@ export class Quilt {
       }
     }
     this.laidOutAt = s;
+    quiltOrigin();
   }
 
   /** Rebuilds the drawing and every field from a `.qlt` text; nothing changes when the text is bad. */
@@ -387,7 +388,9 @@ export class Quilt {
       .map((id) => holderById(id))
       .filter((h): h is HTMLElement => h !== null)
       .map(holderPosition);
-    const below = gridHeight(this.shape) + PARKING_GAP;
+    // Below the bottom handle, which lies against the quilt's lower edge.
+    const handle = document.getElementById('moveIconBottomDiv')?.offsetHeight ?? 0;
+    const below = gridHeight(this.shape) + handle + PARKING_GAP;
     const perRow = Math.max(1, Math.floor((gridWidth(this.shape) + PARKING_GAP) / (s + PARKING_GAP)));
     for (let j = 0; ; j++) {
       const left = (j % perRow) * (s + PARKING_GAP);
