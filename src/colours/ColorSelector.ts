@@ -40,13 +40,16 @@ export class ColorSelectorPanel {
   /** Stands in for the `color` button's background before the tool bar is in the document. */
   private currentColorText = '#000000';
 
+  /** A tap on a palette button; a failure is shown as an alert and the panel goes on. */
+  private readonly tapHandler = (frame: HTMLTableElement): void => this.ctx.app.guard(() => this.colorButtonClick(frame));
+
   constructor(readonly ctx: AppContext) {}
 
   createColorSelector(): void {
     const area = byId('colorStaticBtnDiv');
     area?.replaceChildren();
     for (let n = 0; n < this.colors.length; n++) {
-      const parts = buildPaletteButton('static', n, this.colors[n], (frame) => this.colorButtonClick(frame));
+      const parts = buildPaletteButton('static', n, this.colors[n], this.tapHandler);
       area?.append(parts.frame);
       this.addButtonCount(fixedButtonId(n));
     }
@@ -59,7 +62,7 @@ export class ColorSelectorPanel {
   private wireBar(): void {
     const on = (id: string, action: () => void): void => {
       const el = byId(id);
-      if (el !== null) el.onclick = action;
+      if (el !== null) el.onclick = () => this.ctx.app.guard(action);
     };
     on('addColorBtn', () => this.addColor());
     on('modifyColorButton', () => {
@@ -120,12 +123,12 @@ export class ColorSelectorPanel {
     const column = byId('colorSideNav');
     if (column !== null) column.scrollTop = 0;
     const n = this.totalBtns;
-    const parts = buildPaletteButton('user', n, color, (frame) => this.colorButtonClick(frame));
+    const parts = buildPaletteButton('user', n, color, this.tapHandler);
     byId('colorBtnDiv')?.append(parts.frame);
     const second = userDefColorAdd === false ? this.currentColor() : color;
     const popup = new ColorPickerPopup(n, parts.holder, color, second, this.pickers, {
-      picked: (holder, hex) => this.setBtnColorFromPicker(holder, hex),
-      closed: (holder) => this.closeSelected(holder),
+      picked: (holder, hex) => this.ctx.app.guard(() => this.setBtnColorFromPicker(holder, hex)),
+      closed: (holder) => this.ctx.app.guard(() => this.closeSelected(holder)),
       attachDrag: (strip) => this.attachPickerDrag(strip),
     });
     this.pickers.container()?.append(popup.element);

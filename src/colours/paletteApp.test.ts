@@ -66,6 +66,26 @@ describe('the palette in the editor', () => {
     expect(document.elementFromPoint(bar.x + 10, bar.y + 10)?.id).toBe('addColorBtn');
   });
 
+  test('a failure behind a palette tap is shown as an alert and the panel goes on', async () => {
+    t = await makeTestApp({
+      beforeStart: (ctx) => {
+        ctx.tempFile.saveAddColorBtn = () => {
+          throw new Error('journal unavailable');
+        };
+      },
+    });
+    await t.tap('createpat');
+    await t.tap('quitSizeOkButton');
+    await t.press('color');
+    await t.tap('addColorBtn');
+    t.ctx.ColorSelector.setBtnColorFromPicker('colorBtnDiv_0', '#3a7d5c');
+    await t.tap(el('colorPickerPopup_0').querySelector('.picker-close')!);
+    expect(t.alerts).toEqual(['journal unavailable']);
+    await t.dismissAlert();
+    await t.tap('staticColorBtnTable_6');
+    expect(colorButton()).toBe('rgb(34, 177, 76)');
+  });
+
   test('Back from the editor hides an open picker', async () => {
     await newQuilt();
     await t.press('color');
