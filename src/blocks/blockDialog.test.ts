@@ -159,6 +159,15 @@ describe('choosing a block', () => {
     expect(getComputedStyle(holder.querySelector('rect')!).fill).toBe('rgb(237, 28, 36)');
   });
 
+  test('a preview can be chosen from the keyboard', async () => {
+    storeAll();
+    openDialog();
+    el('blockContainerDiv_3').focus();
+    await userEvent.keyboard('{Enter}');
+    await fx.platform.pages.settled();
+    expect(el('quiltBlockDiv_0').getAttribute('data-svgidx')).toBe('3');
+  });
+
   test('Close turns the Blocks tool off and returns to the quilt', async () => {
     storeAll();
     openDialog();

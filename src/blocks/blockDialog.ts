@@ -93,16 +93,27 @@ export function drawBlock(
   holder.append(drawing);
 
   preview.append(label, holder);
+  preview.setAttribute('role', 'button');
+  preview.setAttribute('aria-label', name);
+  preview.tabIndex = 0;
+  const choose = () => {
+    blocks.highlightSelected(true, preview);
+    blocks.blockOnClick(preview);
+  };
   // Capture, so a patch group's own handler inside the preview never sees the tap.
   preview.addEventListener(
     'click',
     (event) => {
       event.stopPropagation();
-      blocks.highlightSelected(true, preview);
-      blocks.blockOnClick(preview);
+      choose();
     },
     true,
   );
+  preview.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    choose();
+  });
   area.append(preview);
   return preview;
 }
