@@ -59,6 +59,8 @@ export class Quilt {
   private editable = false;
   /** The square size the holders were last laid out at, to scale blocks outside the grid. */
   private laidOutAt = 0;
+  /** Height of the bottom position handle, px, as last measured. */
+  private handleHeight = 0;
 
   constructor(readonly ctx: AppContext) {
     this.filledBlocks = Array.from({ length: this.gridRows }, () => Array.from({ length: this.gridCols }, () => null));
@@ -154,6 +156,8 @@ export class Quilt {
     }
     this.laidOutAt = s;
     quiltOrigin();
+    const handle = document.getElementById('moveIconBottomDiv')?.offsetHeight ?? 0;
+    if (handle > 0) this.handleHeight = handle;
   }
 
   /** Rebuilds the drawing and every field from a `.qlt` text; nothing changes when the text is bad. */
@@ -389,8 +393,11 @@ export class Quilt {
       .filter((h): h is HTMLElement => h !== null)
       .map(holderPosition);
     // Below the bottom handle, which lies against the quilt's lower edge.
-    const handle = document.getElementById('moveIconBottomDiv')?.offsetHeight ?? 0;
-    const below = gridHeight(this.shape) + handle + PARKING_GAP;
+    // (Measured while the page shows; behind the catalogue dialog the last measure stands.)
+    const handleEl = document.getElementById('moveIconBottomDiv');
+    const measured = handleEl ? handleEl.offsetHeight || Number.parseFloat(getComputedStyle(handleEl).height) || 0 : 0;
+    if (measured > 0) this.handleHeight = measured;
+    const below = gridHeight(this.shape) + this.handleHeight + PARKING_GAP;
     const perRow = Math.max(1, Math.floor((gridWidth(this.shape) + PARKING_GAP) / (s + PARKING_GAP)));
     for (let j = 0; ; j++) {
       const left = (j % perRow) * (s + PARKING_GAP);
