@@ -1,6 +1,6 @@
 // npm run catalogue: every block drawing, in catalogue order and under its name, rendered by
 // Chromium from the shipped files into docs/catalogue.png.
-//   node tools/blocks/catalogue-sheet.mjs [--out=file.png] [--from=N] [--to=N] [--cell=px] [--cols=N] [--drawn]
+//   node tools/blocks/catalogue-sheet.mjs [--out=file.png] [--from=N] [--to=N] [--cell=px] [--cols=N] [--drawn] [--only=FileName,FileName]
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
@@ -14,12 +14,14 @@ const from = Number(arg('from', 0));
 const to = Number(arg('to', 211));
 const cell = Number(arg('cell', 120));
 const columns = Number(arg('cols', 12));
+const only = arg('only', '')?.split(',').filter(Boolean).length ? arg('only', '').split(',') : null;
 
 const { catalogue } = await loadAppData();
 const escape = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 const tiles = catalogue
   .map((entry, position) => ({ entry, position }))
   .filter(({ position }) => position >= from && position <= to)
+  .filter(({ entry }) => !only || only.includes(entry.filename.replace('.svg', '')))
   .filter(({ entry }) => !process.argv.includes('--drawn') || existsSync(root + 'public/data/blocks/' + entry.filename))
   .map(({ entry, position }) => {
     const file = root + 'public/data/blocks/' + entry.filename;

@@ -218,6 +218,9 @@ function freePiece(group, text, kind, where) {
   return tri(group, kind ?? formOf(pts), pts);
 }
 
+/** Rounds away the float noise of mirroring, so a piece and its mirror image compare equal. */
+const snap = (/** @type {Pt} */ p) => ({ x: Math.round(p.x * 1e9) / 1e9, y: Math.round(p.y * 1e9) / 1e9 });
+
 /**
  * The whole block from its upper-left quarter; with 'mirror4c' the quarter includes the middle
  * row and column, whose pieces mirror onto themselves and are kept once.
@@ -232,7 +235,7 @@ function complete(pieces, n, sym) {
       : [(p) => p, (p) => ({ x: m - p.x, y: p.y }), (p) => ({ x: m - p.x, y: m - p.y }), (p) => ({ x: p.x, y: m - p.y })];
   const seen = new Set();
   return maps
-    .flatMap((f) => pieces.map((pc) => ({ ...pc, pts: pc.pts.map(f) })))
+    .flatMap((f) => pieces.map((pc) => ({ ...pc, pts: pc.pts.map(f).map(snap) })))
     .filter((pc) => {
       const key = pc.group + pc.pts.map((p) => `${p.x},${p.y}`).sort().join(' ');
       if (seen.has(key)) return false;

@@ -4,8 +4,9 @@ import stars from './stars.mjs';
 import triangles from './triangles.mjs';
 import grids from './grids.mjs';
 import pictures from './pictures.mjs';
+import ninepatch from './ninepatch.mjs';
 
-const families = { patches, stars, triangles, grids, pictures };
+const families = { patches, stars, triangles, grids, pictures, ninepatch };
 
 /** @type {Record<string, import('../generator.mjs').Design>} */
 export const designs = {};

@@ -75,9 +75,9 @@ export default {
     colors: { w: C.white, r: C.red, k: C.barn },
     sym: 'mirror4c',
     grid: `
-      r/w   w     w     w
-      r     r/w   w     w
-      r     r     r/w   w
+      w\\r  w     w     w
+      r     w\\r  w     w
+      r     r     w\\r  w
       r     r     r     k
     `,
   },
