@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { makeTestApp, faultyFileService, type TestApp } from '../testing/makeTestApp';
-import { DataFileError, FileErrorCode, type DataFileFailure } from '../platform/types';
+import { DataFileError, FileErrorCode, type DataFileFailure, type DirectoryEntry, type FileEntry } from '../platform/types';
 import { servedSamples } from './libraryHarness';
 import { getPageOffset, setPageOffset } from './pageOffset';
 import { makeQlt } from './qltFixture';
@@ -162,6 +162,45 @@ describe('opening a user quilt', () => {
     await t.dismissAlert();
     await t.tap('patBacksavebutton');
     expect(t.platform.pages.activePage()).toBe('main-page');
+  });
+
+  test('a slow read that the quilter has moved on from does not draw over the quilt now shown', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const second = makeQlt({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: [PURPLE] }] });
+    const slowFile = (f: FileEntry): FileEntry =>
+      f.name === 'slow.qlt' ? Object.assign(Object.create(f), { readText: async () => (await held, f.readText()) }) : f;
+    const slowDir = (d: DirectoryEntry): DirectoryEntry =>
+      Object.assign(Object.create(d), {
+        getDirectory: async (n: string, o?: { create?: boolean }) => slowDir(await d.getDirectory(n, o)),
+        getFile: async (n: string, o?: { create?: boolean }) => slowFile(await d.getFile(n, o)),
+      });
+    let listed = false;
+    t = await makeTestApp({
+      userFiles: { 'slow.qlt': userQuilt, 'quick.qlt': second },
+      wrapFiles: (real) => ({
+        requestFileSystem: async () => {
+          const fs = await real.requestFileSystem();
+          return listed ? { ...fs, root: slowDir(fs.root) } : fs;
+        },
+      }),
+      waitForReads: true,
+    });
+    listed = true;
+    await t.tap(itemText('slow.qlt'));
+    const slowOpen = t.ctx.opening.opened;
+    await t.tap('patBacksavebutton');
+    await openFromList('quick.qlt');
+    release();
+    await slowOpen;
+    await t.settle();
+    const { ColorSelector, quilt } = t.ctx;
+    expect([quilt.gridRows, quilt.gridCols]).toEqual([1, 1]);
+    expect(document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]')).toHaveLength(1);
+    expect(ColorSelector.getExistingColorBtnId(OWN)).toBe('');
+    expect(ColorSelector.getColorBtnCount(ColorSelector.getExistingColorBtnId(PURPLE))).toBe(1);
+    expect(t.ctx.save.fileName).toBe('quick.qlt');
+    expect(t.alerts).toEqual([]);
   });
 
   test('a file service that refuses the file: "Error: " and its message', async () => {

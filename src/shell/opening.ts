@@ -19,6 +19,9 @@ export class Opening {
   /** Settles when the quilt asked for last has been shown or refused. */
   opened: Promise<void> = Promise.resolve();
 
+  /** Numbers every read and every new quilt; a read that completes after a later one began is dropped. */
+  private request = 0;
+
   constructor(readonly ctx: AppContext) {}
 
   /** Gives the select-type dialog's OK its action, once (start-up, with the drop-downs). */
@@ -80,6 +83,7 @@ export class Opening {
       void this.ctx.platform.pages.alert('Error displaying quilt: ' + messageOf(e));
       return;
     }
+    this.request++;
     tempFile.init();
     save.init();
     editor.enableIconbar(true);
@@ -107,6 +111,7 @@ export class Opening {
 
   async readPattern(name: string): Promise<void> {
     const app = this.ctx.app;
+    const request = ++this.request;
     let file: FileEntry;
     try {
       // Reached through a saved address before the list has opened the file system, open it here.
@@ -114,19 +119,22 @@ export class Opening {
       const folder = await fs.root.getDirectory(app.quiltFolder, { create: false });
       file = await folder.getFile(name, { create: false });
     } catch (e) {
+      if (this.outdated(request)) return;
       this.refuse(name, 'code' in Object(e) ? 'Error: ' + app.getFileErrorCode(e) : messageOf(e));
       return;
     }
-    await this.readSelectedPatFile(file);
+    if (this.outdated(request)) return;
+    await this.readSelectedPatFile(file, request);
   }
 
-  async readSelectedPatFile(file: FileEntry): Promise<void> {
+  async readSelectedPatFile(file: FileEntry, request = this.request): Promise<void> {
     let text = '';
     try {
       text = await file.readText();
     } catch {
       // Worded below like an empty file.
     }
+    if (this.outdated(request)) return;
     if (text === '') {
       this.refuse(file.name, 'Error: could not read quilt file:' + file.name);
       return;
@@ -135,14 +143,25 @@ export class Opening {
   }
 
   async readFreePattern(name: string): Promise<void> {
+    const request = ++this.request;
     let text: string;
     try {
       text = await this.ctx.platform.data.readText('data/freequilts/' + name);
     } catch (e) {
+      if (this.outdated(request)) return;
       this.refuse(name, `Error displaying quilt ${name}.\nError: ${sampleFailureReason(e)}`);
       return;
     }
+    if (this.outdated(request)) return;
     this.displayPattern(name, text, true);
+  }
+
+  /**
+   * A read that the quilter has moved on from (another quilt asked for, a new one created, the
+   * editor left) must not draw over what is on the page now.
+   */
+  private outdated(request: number): boolean {
+    return request !== this.request || this.ctx.platform.pages.activePage() !== 'pattern-page';
   }
 
   /** Shows a read quilt and registers every colour of its blocks with the palette. */
