@@ -44,8 +44,7 @@ describe('hostile quilt files', () => {
     const probe = document.createElement('div');
     probe.innerHTML = `<img src="${OUTSIDE}/control.png">`;
     document.body.append(probe);
-    await frames(3);
-    await new Promise((r) => setTimeout(r, 100));
+    for (let waited = 0; requestsOutside().length === 0 && waited < 5000; waited += 20) await new Promise((r) => setTimeout(r, 20));
     expect(requestsOutside()).toEqual([`${OUTSIDE}/control.png`]);
     probe.remove();
     performance.clearResourceTimings();
@@ -84,6 +83,13 @@ describe('hostile quilt files', () => {
     ctx.quilt.zoomInOut(1);
     expect(ctx.tempFile.content.map((e) => e.Type)).toEqual(['A', 'Z']);
     work.remove();
+  });
+
+  test('after the whole corpus, late as they may come, no request has left the page', async () => {
+    await frames(5);
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(requestsOutside()).toEqual([]);
+    expect(window.__pwned).toBeUndefined();
   });
 
   test('a 20 MB file is refused at once with a clear message, and nothing changes', () => {
