@@ -5,6 +5,7 @@
 export class AlertQueue {
   private readonly pending: Array<{ text: string; done: () => void }> = [];
   private current: { text: string; done: () => void } | null = null;
+  private disposed = false;
   private readonly dialog: HTMLDialogElement;
   private readonly textEl: HTMLElement;
   private readonly okButton: HTMLButtonElement;
@@ -38,6 +39,8 @@ export class AlertQueue {
   }
 
   alert(text: string): Promise<void> {
+    // An app that is gone (its page replaced) has no one to read the alert.
+    if (this.disposed || !this.dialog.isConnected) return Promise.resolve();
     return new Promise((done) => {
       this.pending.push({ text: String(text), done });
       if (!this.current) this.next();
@@ -62,6 +65,8 @@ export class AlertQueue {
   }
 
   dispose(): void {
+    this.disposed = true;
+    for (const item of this.pending.splice(0)) item.done();
     this.okButton.removeEventListener('click', this.onOk);
     this.dialog.removeEventListener('cancel', this.onCancel);
     if (this.dialog.open) this.dialog.close();

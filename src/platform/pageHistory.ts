@@ -28,8 +28,9 @@ export interface PageHistoryOptions {
 /**
  * Keeps the browser history in step with the way the user came. Dialogs leave no entry behind
  * once the user moves on from them, and going to a page that is already below in the history
- * returns to that entry, so Back always leads where the user came from. pushState is immediate;
- * a return is a history.go whose popstate arrives later, and later steps wait for it.
+ * returns to that entry, so Back always leads where the user came from. The app's state changes
+ * at once; the browser follows: pushState is immediate, a return is a history.go whose popstate
+ * arrives later, and later steps wait for it.
  */
 export class PageHistory {
   private readonly token = Math.random().toString(36).slice(2);
@@ -37,7 +38,6 @@ export class PageHistory {
   private index = 0;
   private readonly ops: Op[] = [];
   private waiting: { op: Op; timer: ReturnType<typeof setTimeout> } | null = null;
-  private backTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly waiters: Array<() => void> = [];
   private readonly listener = (e: PopStateEvent) => this.onPopState(e);
 
@@ -85,17 +85,10 @@ export class PageHistory {
     }
   }
 
-  /** The user's Back. A second Back before the first has arrived is the same tap twice: ignored. */
-  back(): void {
-    if (this.index === 0 || this.waiting || this.backTimer || this.ops.length > 0) return;
-    this.backTimer = setTimeout(() => this.clearBack(), 1000);
-    history.back();
-  }
-
-  private clearBack(): void {
-    if (this.backTimer) clearTimeout(this.backTimer);
-    this.backTimer = null;
-    this.notify();
+  /** Back one entry, as the app's own Back: null on the first entry, which the app never leaves. */
+  planBack(): (ShowPlan & { loc: string }) | null {
+    if (this.index === 0) return null;
+    return { direction: 'back', kind: 'return', returnIndex: this.index - 1, loc: this.entries[this.index - 1] };
   }
 
   private onPopState(e: PopStateEvent): void {
@@ -108,10 +101,7 @@ export class PageHistory {
       return;
     }
     const st = e.state as EntryState | null;
-    if (!st || st.lorvane !== this.token) {
-      this.clearBack();
-      return;
-    }
+    if (!st || st.lorvane !== this.token) return;
     const direction: NavDirection = st.index < this.index ? 'back' : 'forward';
     const current = this.entries[this.index];
     const result = this.options.onPop(st.loc, direction);
@@ -129,7 +119,6 @@ export class PageHistory {
       this.index = st.index;
       this.entries[st.index] = st.loc;
     }
-    this.clearBack();
     this.options.afterPop();
   }
 
@@ -158,7 +147,7 @@ export class PageHistory {
   }
 
   private idle(): boolean {
-    return !this.waiting && this.ops.length === 0 && !this.backTimer;
+    return !this.waiting && this.ops.length === 0;
   }
 
   private notify(): void {
@@ -174,9 +163,7 @@ export class PageHistory {
   dispose(): void {
     window.removeEventListener('popstate', this.listener);
     if (this.waiting) clearTimeout(this.waiting.timer);
-    if (this.backTimer) clearTimeout(this.backTimer);
     this.waiting = null;
-    this.backTimer = null;
     this.notify();
   }
 }

@@ -163,15 +163,32 @@ describe('navigation and the browser history', () => {
     expect(log).toHaveLength(2);
   });
 
-  test('Back tapped twice before the first has arrived goes back one page only', async () => {
+  test("the app's Back changes the page at once and the browser history follows", async () => {
     pages.show('editor');
     pages.show('sub');
     pages.back();
-    pages.back();
-    await new Promise((r) => window.addEventListener('popstate', r, { once: true }));
-    await pages.settled();
-    await new Promise((r) => setTimeout(r, 50));
     expect(pages.activePage()).toBe('editor');
+    pages.back();
+    expect(pages.activePage()).toBe('home');
+    expect(events.slice(-2)).toEqual(['back sub>editor', 'back editor>home']);
+    await pages.settled();
+    expect(history.state.loc).toBe('#home');
+    pages.show('sub');
+    await pages.settled();
+    await browserBack();
+    expect(pages.activePage()).toBe('home');
+  });
+
+  test('two Backs of the browser in a row leave one page shown, the one the history is on', async () => {
+    pages.show('editor');
+    pages.show('sub');
+    pages.show('ask');
+    history.back();
+    history.back();
+    await new Promise((r) => setTimeout(r, 300));
+    await pages.settled();
+    expect(visible()).toEqual([pages.activePage()]);
+    expect(history.state.loc).toBe(pages.location());
   });
 
   test('Back on the first page does not leave the app', async () => {

@@ -103,7 +103,17 @@ export class BrowserPages implements Pages {
       this.queue.push(() => this.back());
       return;
     }
-    this.history.back();
+    // The page changes at once, so a second tap lands on what is now shown, never on a page
+    // that is on its way out; the browser's history follows.
+    const plan = this.history.planBack();
+    if (plan) {
+      const id = pageIdOf(plan.loc);
+      if (this.navigate('back', id)) {
+        this.switchTo(id, plan.loc, this.isDialog(this.active) ? 'none' : 'slide');
+        this.history.apply(plan, plan.loc);
+      }
+    }
+    this.drain();
   }
 
   activePage(): string {

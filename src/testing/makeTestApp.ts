@@ -11,7 +11,7 @@
  *   expect(t.ctx.app.currentPage).toBe('pattern-page');
  *   expect(t.alerts).toEqual([]);                // every alert text shown so far
  *   await t.dismissAlert();                      // taps "OK" of the open alert
- *   await t.back();                              // the browser's Back, applied
+ *   await t.back();                              // the browser's own Back button, applied
  *   expect(await t.userFile('mine.qlt')).toContain('...');
  *   await t.dispose();                           // always, e.g. in afterEach
  *
@@ -145,9 +145,10 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
       await settle();
     },
     async back() {
+      await platform.pages.settled();
       const popped = new Promise<void>((r) => window.addEventListener('popstate', () => r(), { once: true }));
-      platform.pages.back();
-      await Promise.race([popped, new Promise((r) => setTimeout(r, 1500))]);
+      history.back();
+      await Promise.race([popped, new Promise((r) => setTimeout(r, 2000))]);
       await settle();
     },
     async dismissAlert() {
