@@ -164,6 +164,8 @@ export class Quilt {
   drawQuilt(content: string, free: boolean): void {
     const stored = readStoredQuilt(content);
     const h = stored.header;
+    const div = quiltDiv();
+    if (!div) throw new Error('The quilt drawing is not on the page.');
     this.selectBlock(false);
     this.gridRows = h.rows;
     this.gridCols = h.cols;
@@ -173,8 +175,6 @@ export class Quilt {
     this.free = free;
     this.gridSqrWH = this.fittingSquare();
     this.applyStripWidths();
-    const div = quiltDiv();
-    if (!div) throw new Error('The quilt drawing is not on the page.');
     div.replaceChildren();
     this.drawGrid(stored.sashColors);
     this.filledBlocks = Array.from({ length: h.rows }, (_, r) =>
