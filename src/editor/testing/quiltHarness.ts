@@ -3,9 +3,15 @@
 import { makeTestApp, type TestApp } from '../../testing/makeTestApp';
 import { drawingText, type TestGroup } from '../../blocks/testDrawings';
 
+/**
+ * Where the test designs are stored: past the catalogue, so the catalogue's own reading, still going
+ * on in the background, never replaces them.
+ */
+export const DESIGN_BASE = 900;
+
 export interface QuiltHarness {
   t: TestApp;
-  /** Puts a block of the stored design `idx` on the quilt as a preview tap does; gives its holder id. */
+  /** Puts a block of test design `idx` on the quilt as a preview tap does; gives its holder id. */
   place(idx: number): string;
   /** The count on the palette button that the colour lookup finds; -1 when there is none. */
   count(color: string): number;
@@ -33,7 +39,7 @@ export async function openQuilt(
   select('quiltColsDropDown', size.cols);
   select('quiltRowsDropDown', size.rows);
   await t.tap('quitSizeOkButton');
-  for (const [idx, groups] of Object.entries(designs)) ctx.blocks.svqContent[Number(idx)] = drawingText(groups, `svg${idx}`);
+  for (const [idx, groups] of Object.entries(designs)) ctx.blocks.svqContent[DESIGN_BASE + Number(idx)] = drawingText(groups, `svg${idx}`);
 
   const holders = () =>
     Array.from(document.getElementById('quiltDiv')!.children).filter((c) => c.id.startsWith('quiltBlockDiv_'));
@@ -41,8 +47,8 @@ export async function openQuilt(
   return {
     t,
     place(idx) {
-      const made = ctx.blocks.createBlock(0, 0, idx);
-      ctx.quilt.setLocationOfNewBlock(idx, made.colors);
+      const made = ctx.blocks.createBlock(0, 0, DESIGN_BASE + idx);
+      ctx.quilt.setLocationOfNewBlock(DESIGN_BASE + idx, made.colors);
       return made.id;
     },
     count(color) {
