@@ -245,6 +245,7 @@ describe('bad files', () => {
     { what: 'duplicate holder ids', text: twoCells.replace('id="quiltBlockDiv_2"', 'id="quiltBlockDiv_1"').replace('0_1:quiltBlockDiv_2', '0_1:empty'), alert: /two blocks.*quiltBlockDiv_1.*bad\.qlt/i },
     { what: 'a position that is not a number', text: good.replace(/top: 0px;/, 'top: abcpx;'), alert: /not a number.*bad\.qlt/ },
     { what: 'rows out of range', text: good.replace('"rows":1', '"rows":9'), alert: /9.*bad\.qlt/ },
+    { what: 'a 20 MB file', text: good.replace('</svg></div></div>', `<desc>${'x'.repeat(20 * 1024 * 1024)}</desc></svg></div></div>`), alert: /too large.*bad\.qlt/ },
   ])('$what: an alert naming the file, that item without a picture, the next file still read, nothing written', async ({ text, alert }) => {
     const app = await listApp({ userFiles: { 'bad.qlt': text, 'good.qlt': good } });
     const alerts = app.takeAlerts();
