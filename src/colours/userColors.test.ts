@@ -167,6 +167,18 @@ describe('Delete Color', () => {
     expect(journal()).toEqual([]);
   });
 
+  test('of a button already dropped as a duplicate records nothing for undo to bring back', () => {
+    f.panel.addColorButton('#123456', false, false, true);
+    f.tap('colorBtnTable_0');
+    f.el('modifyColorButton').click();
+    f.panel.setBtnColorFromPicker(holder(0), '#ffffff');
+    closePicker(0);
+    expect(hidden('colorBtnTable_0')).toBe(true);
+    f.el('deleteColorButton').click();
+    expect(journal()).toEqual([]);
+    expect(f.panel.currentSelectedButtonId).toBe('staticColorBtn_0');
+  });
+
   test('with a fixed colour selected deletes nothing and records nothing', () => {
     f.tap('staticColorBtnTable_3');
     f.panel.setBtnSelected('DELETE');

@@ -33,6 +33,9 @@ export function deleteColorButton(panel: ColorSelectorPanel): void {
 
 export function deleteUserDefColorButton(panel: ColorSelectorPanel, frameId: string, record: boolean): void {
   if (byId(frameId) === null) return;
+  // A button already dropped as a duplicate is not on show; an entry for it would let undo bring
+  // back a second button of one colour.
+  const wasShown = !panel.isColorBtnHidden(frameId);
   panel.hideColorBtn(frameId);
   const color = panel.holderColor(frameIdToHolderId(frameId)) ?? '';
   if (sameColor(color, panel.currentColor())) {
@@ -40,7 +43,7 @@ export function deleteUserDefColorButton(panel: ColorSelectorPanel, frameId: str
     panel.setCurrentSelectedButton('staticColorBtnTable_0');
   }
   panel.hideAllColorPickers();
-  if (record) panel.ctx.tempFile.saveDeleteColorBtn(frameId, color);
+  if (record && wasShown) panel.ctx.tempFile.saveDeleteColorBtn(frameId, color);
 }
 
 /** Like the palette lookup, but passing over one user button; gives the matching colour text. */
