@@ -24,6 +24,7 @@ let failed = false;
 try {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, hasTouch: true });
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.error('console:', m.text()));
   await page.goto(url);
   const handle = await page.waitForFunction(() => window.benchResult, null, { timeout: 120_000 });
   const result = await handle.jsonValue();
@@ -39,7 +40,7 @@ try {
     console.log(`${label.padEnd(28)} median ${s.median.toFixed(2).padStart(6)} ms   p90 ${s.p90.toFixed(2).padStart(6)} ms   max ${s.max.toFixed(2).padStart(6)} ms`);
     return s;
   };
-  console.log(`bucketall on ${result.blocks} blocks (${result.groups} patch groups each), ${result.runs} taps, 360 x 640`);
+  console.log(`bucketall on ${result.blocks} blocks of ${result.design} (${result.groups} patch groups, ${result.shapes} shapes each), ${result.runs} taps, 360 x 640`);
   row('tap handler', result.timings.handler);
   const tap = row('handler + style and layout', result.timings.handlerAndLayout);
   row('until the next frame', result.timings.toNextFrame);

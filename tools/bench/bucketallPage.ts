@@ -2,7 +2,6 @@
 // patch group's own onclick handler. Results go to window.benchResult for tools/bench/bucketall.mjs.
 import { makeTestApp } from '../../src/testing/makeTestApp';
 
-const DESIGN = 130; // Ohio Star
 const RUNS = 40;
 const COLOURS = ['staticColorBtnTable_3', 'staticColorBtnTable_8', 'staticColorBtnTable_6', 'staticColorBtnTable_40'];
 
@@ -14,7 +13,7 @@ interface Timings {
 
 declare global {
   interface Window {
-    benchResult?: { ok: true; blocks: number; groups: number; runs: number; timings: Timings } | { ok: false; error: string };
+    benchResult?: { ok: true; design: string; shapes: number; blocks: number; groups: number; runs: number; timings: Timings } | { ok: false; error: string };
   }
 }
 
@@ -28,7 +27,13 @@ async function run(): Promise<void> {
   (document.getElementById('quiltRowsDropDown') as HTMLSelectElement).value = '8';
   await t.tap('createpat');
   await t.tap('quitSizeOkButton');
-  if (typeof ctx.blocks.svqContent[DESIGN] !== 'string') throw new Error(`Design ${DESIGN} was not read`);
+  // The hardest case the catalogue holds: the drawing with the most shapes to repaint.
+  const shapes = (text: string | undefined) => (text ? (text.match(/<(rect|path)\b/g) ?? []).length : 0);
+  let DESIGN = 0;
+  ctx.blocks.svqContent.forEach((text, i) => {
+    if (shapes(text) > shapes(ctx.blocks.svqContent[DESIGN])) DESIGN = i;
+  });
+  if (shapes(ctx.blocks.svqContent[DESIGN]) === 0) throw new Error('No block drawing was read');
   for (let i = 0; i < 64; i++) {
     const created = ctx.blocks.createBlock(0, 0, DESIGN, null, null);
     ctx.quilt.setLocationOfNewBlock(DESIGN, created.colors);
@@ -71,7 +76,7 @@ async function run(): Promise<void> {
     timings.handlerAndLayout.push(t2 - t0);
     timings.toNextFrame.push(t3 - t0);
   }
-  window.benchResult = { ok: true, blocks: holders.length, groups: groups.length, runs: RUNS, timings };
+  window.benchResult = { ok: true, design: ctx.blocks.blockFiles.files[DESIGN].name, shapes: shapes(ctx.blocks.svqContent[DESIGN]), blocks: holders.length, groups: groups.length, runs: RUNS, timings };
 }
 
 run().catch((error: unknown) => {
