@@ -114,6 +114,7 @@ describe('Modify Color', () => {
     expect(hidden('colorBtnTable_0')).toBe(true);
     expect(journal()).toEqual([]);
     expect(f.panel.currentSelectedButtonId).toBe('colorBtn_0');
+    expect(modifyDeleteEnabled()).toBe(false);
     expect(f.panel.currentColorHex()).toBe('#bdb76b');
   });
 
@@ -174,7 +175,9 @@ describe('Delete Color', () => {
     f.panel.setBtnColorFromPicker(holder(0), '#ffffff');
     closePicker(0);
     expect(hidden('colorBtnTable_0')).toBe(true);
-    f.el('deleteColorButton').click();
+    expect(modifyDeleteEnabled()).toBe(false);
+    f.panel.setBtnSelected('DELETE');
+    f.panel.deleteColorButton();
     expect(journal()).toEqual([]);
     expect(f.panel.currentSelectedButtonId).toBe('staticColorBtn_0');
   });

@@ -80,8 +80,10 @@ export function closeSelected(panel: ColorSelectorPanel, holder: HTMLElement): v
   const color = holder.getAttribute(COLOR_ATTR) ?? '';
   const frameId = holderIdToFrameId(holder.id);
   if (panel.getExistingColorBtn(color, holder) !== '') {
-    // Two buttons of one colour would split its count; the new or changed one steps aside.
+    // Two buttons of one colour would split its count; the new or changed one steps aside, and
+    // a button out of sight offers nothing to modify or delete.
     panel.hideColorBtn(frameId);
+    if (holderIdToButtonId(holder.id) === panel.currentSelectedButtonId) panel.enableModifyButtons(false, false);
   } else if (panel.btnSelected === 'ADD') {
     panel.ctx.tempFile.saveAddColorBtn(frameId, color);
   } else if (panel.btnSelected === 'MODIFY' && !sameColor(panel.oldButtonColor, color)) {
