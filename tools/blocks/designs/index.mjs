@@ -5,8 +5,9 @@ import triangles from './triangles.mjs';
 import grids from './grids.mjs';
 import pictures from './pictures.mjs';
 import ninepatch from './ninepatch.mjs';
+import fourpatch from './fourpatch.mjs';
 
-const families = { patches, stars, triangles, grids, pictures, ninepatch };
+const families = { patches, stars, triangles, grids, pictures, ninepatch, fourpatch };
 
 /** @type {Record<string, import('../generator.mjs').Design>} */
 export const designs = {};
