@@ -130,6 +130,23 @@ describe('the list at start-up', () => {
     expect(app.takeAlerts()).toEqual([]);
   });
 
+  test('two names that give one derived id keep their own titles, pictures and dialog', async () => {
+    const one = makeQlt({ title: 'One', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }] });
+    const two = makeQlt({ title: 'Two', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#00ff00'] }, { n: 2, cell: [0, 1], colours: ['#0000ff'] }] });
+    const app = await listApp({ userFiles: { 'a b.qlt': one, 'ab.qlt': two } });
+    expect(['a b.qlt', 'ab.qlt'].map(titleOf)).toEqual(['One', 'Two']);
+    expect(picture('ab.qlt').querySelectorAll('svg')).toHaveLength(2);
+    expect(document.getElementById('id_abqlt')!.dataset.name).toBe('a b.qlt');
+    expect(document.getElementById('id_abqlt_2')!.dataset.name).toBe('ab.qlt');
+    const shown: string[] = [];
+    app.platform.pages.show = (target: string) => void shown.push(target);
+    picture('ab.qlt').click();
+    const img = new URLSearchParams(shown[0].split('?')[1]).get('img')!;
+    app.ctx.library.showImage(img, 'Two', false, false);
+    expect(document.getElementById('imagePageDiv')!.querySelectorAll('svg')).toHaveLength(2);
+    expect(shown[0]).toContain('title=Two');
+  });
+
   test('a sample opens with free=yes in its location', async () => {
     const app = await listApp({});
     const shown: string[] = [];

@@ -149,8 +149,8 @@ export class Library {
 
   /** Sets the title and builds the picture of the item of that file from the .qlt text. */
   displayQuiltInfo(fileName: string, content: string): void {
-    const derivedId = this.fileName2Id(fileName);
     const listed = this.items.get(fileName);
+    const derivedId = listed?.derivedId ?? this.fileName2Id(fileName);
     const work = document.getElementById('junkdiv') ?? document.body.appendChild(document.createElement('div'));
     try {
       const title = this.ctx.quiltContent.getTitle(content).replace(/_/g, ' ');
@@ -222,8 +222,22 @@ export class Library {
     this.app.quiltFiles = this.app.quiltFiles.filter((f) => f.quiltfilename !== fileName);
   }
 
+  /**
+   * The derived id, unless an item in the list already has it: names that differ only in letters
+   * outside A-Z and digits ("a b.qlt", "ab.qlt", or names in other scripts) would otherwise share
+   * ids, and one item's picture, title or dialog would show another's quilt.
+   */
+  private uniqueId(id: string, prefix: string): string {
+    if (!document.getElementById(prefix + id)) return id;
+    let n = 2;
+    while (document.getElementById(`${prefix}${id}_${n}`)) n++;
+    return `${id}_${n}`;
+  }
+
   private addItem(fileName: string, kind: ListItemKind): ListItem {
-    const listed = createListItem(fileName, this.fileName2Id(fileName), this.fileName2Id(this.shortName(fileName)), kind, {
+    const derivedId = this.uniqueId(this.fileName2Id(fileName), 'id_');
+    const shortId = this.uniqueId(this.fileName2Id(this.shortName(fileName)), 'delete_');
+    const listed = createListItem(fileName, derivedId, shortId, kind, {
       openQuilt: (name, free) => {
         this.ctx.platform.pages.show(`#pattern-page?pat=${encodeURIComponent(name)}${free ? '&free=yes' : ''}`);
       },

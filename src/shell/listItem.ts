@@ -4,6 +4,8 @@ const FILL = '\u00a0'.repeat(80);
 /** The list item of one quilt file, found by its file name (derived ids of two names may agree). */
 export interface ListItem {
   readonly fileName: string;
+  /** The id part of the item's element ids. */
+  readonly derivedId: string;
   readonly free: boolean;
   readonly item: HTMLLIElement;
   readonly picture: HTMLElement;
@@ -75,5 +77,5 @@ export function createListItem(fileName: string, derivedId: string, shortNameId:
   picture.addEventListener('keydown', (e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); show(); } });
   if (!free) deleteButton.addEventListener('click', () => actions.deleteQuilt(deleteButton, fileName));
 
-  return { fileName, free, item, picture, heading, deleteButton };
+  return { fileName, derivedId, free, item, picture, heading, deleteButton };
 }
