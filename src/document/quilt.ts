@@ -3,22 +3,16 @@ import { BlockGestures } from './blockGestures';
 import { buildGridSvg } from './gridDrawing';
 import type { SashType } from './header';
 import {
-  drawingOf, holderById, holderNumber, holderPagePosition, holderPosition, placeHolder, quiltBox,
-  quiltDiv, quiltOrigin, sizeDrawing, HOLDER_PREFIX,
+  drawingOf, holderById, holderPosition, placeHolder, quiltBox, quiltDiv, quiltOrigin,
+  sizeDrawing, HOLDER_PREFIX,
 } from './holders';
-import {
-  cellAt, cellOffset, fittingSquare, gridHeight, gridWidth, stripWidths, MAX_SQUARE, MIN_SQUARE,
-  ZOOM_STEP, type GridShape,
-} from './layout';
+import { cellOffset, fittingSquare, stripWidths, MAX_SQUARE, MIN_SQUARE, ZOOM_STEP, type GridShape } from './layout';
+import { cellOf, dropBlock, placeOf, putNewHolder, takeOut, xy } from './blockPlaces';
 import { readStoredQuilt } from './storedQuilt';
 import { getTurn, setTurn } from './rotation';
 
-type Place = { list: 'Q'; col: number; row: number } | { list: 'H'; left: number; top: number };
-
 /** Tools under which a tap on a block colours it or takes its colour instead of selecting it. */
 const PATCH_TOOLS = new Set(['dropper', 'bucket', 'bucketall']);
-/** Gap between the quilt and the blocks parked below it, px. */
-const PARKING_GAP = 10;
 /** Room kept under the quilt for its bottom handle when the first square size is chosen, px. */
 const BOTTOM_ROOM = 40;
 
@@ -49,7 +43,12 @@ export class Quilt {
   private readonly gestures = new BlockGestures({
     tap: (holder, target) => this.onTap(holder, target),
     canDrag: () => this.editable && !this.free,
-    drop: (holder, left, top) => this.onDrop(holder, left, top),
+    drop: (holder, left, top) => {
+      const moved = dropBlock(this, holder, left, top);
+      if (!moved) return;
+      this.ctx.tempFile.saveMove(holder.id, moved.from.list, ...xy(moved.from), moved.to.list, ...xy(moved.to));
+      this.ctx.editor.modified = true;
+    },
     lift: (holder) => {
       this.zIndex += 1;
       holder.style.zIndex = String(this.zIndex);
@@ -145,7 +144,7 @@ export class Quilt {
     const homeless = new Set(this.homelessBlocks);
     for (const holder of this.holders()) {
       sizeDrawing(holder, s);
-      const cell = this.cellOf(holder.id);
+      const cell = cellOf(this, holder.id);
       if (cell) {
         const at = cellOffset(this.shape, cell.row, cell.col);
         placeHolder(holder, at.left, at.top);
@@ -156,8 +155,7 @@ export class Quilt {
     }
     this.laidOutAt = s;
     quiltOrigin();
-    const handle = document.getElementById('moveIconBottomDiv')?.offsetHeight ?? 0;
-    if (handle > 0) this.handleHeight = handle;
+    this.bottomHandleHeight();
   }
 
   /** Rebuilds the drawing and every field from a `.qlt` text; nothing changes when the text is bad. */
@@ -222,10 +220,10 @@ export class Quilt {
     const holder = this.selectedHolder();
     const drawing = holder && drawingOf(holder);
     if (!holder || !drawing) return;
-    const place = this.placeOf(holder);
+    const place = placeOf(this, holder);
     this.lowerColours(drawing);
     this.ctx.tempFile.saveDelete(drawing, this.svgIdx(holder), holder.id, place.list, ...xy(place));
-    this.takeOut(holder.id);
+    takeOut(this, holder.id);
     holder.remove();
     this.selectBlock(false);
     this.ctx.editor.modified = true;
@@ -239,7 +237,7 @@ export class Quilt {
     const made = this.ctx.blocks.createBlock(0, 0, idx, drawing, null);
     const copy = holderById(made.id);
     if (!copy) return;
-    const place = this.putNewHolder(copy);
+    const place = putNewHolder(this, copy, this.bottomHandleHeight());
     this.ctx.tempFile.saveCopy(drawingOf(copy) ?? drawing, idx, copy.id, place.list, ...xy(place));
     this.ctx.editor.modified = true;
   }
@@ -291,7 +289,7 @@ export class Quilt {
   setLocationOfNewBlock(idx: number, colors: readonly string[]): void {
     const holder = holderById(HOLDER_PREFIX + this.ctx.blocks.blockOnPatternIdx);
     if (!holder) return;
-    const place = this.putNewHolder(holder);
+    const place = putNewHolder(this, holder, this.bottomHandleHeight());
     this.ctx.tempFile.saveAdd(idx, holder.id, place.list, ...xy(place), [...colors]);
     this.ctx.editor.modified = true;
   }
@@ -338,26 +336,6 @@ export class Quilt {
     return Number(holder.getAttribute('data-svgidx') ?? 0);
   }
 
-  private cellOf(id: string): { row: number; col: number } | null {
-    for (let row = 0; row < this.filledBlocks.length; row++) {
-      const col = this.filledBlocks[row].indexOf(id);
-      if (col >= 0) return { row, col };
-    }
-    return null;
-  }
-
-  private placeOf(holder: HTMLElement): Place {
-    const cell = this.cellOf(holder.id);
-    if (cell) return { list: 'Q', ...cell };
-    return { list: 'H', ...holderPagePosition(holder) };
-  }
-
-  private takeOut(id: string): void {
-    const cell = this.cellOf(id);
-    if (cell) this.filledBlocks[cell.row][cell.col] = null;
-    this.homelessBlocks = this.homelessBlocks.filter((h) => h !== id);
-  }
-
   private lowerColours(drawing: Element): void {
     const palette = this.ctx.ColorSelector;
     for (const colour of this.ctx.blocks.getBlockColors(drawing, '')) {
@@ -366,44 +344,15 @@ export class Quilt {
     }
   }
 
-  /** A new holder goes into the first free cell, row by row; with none, into a free spot below. */
-  private putNewHolder(holder: HTMLElement): Place {
-    sizeDrawing(holder, this.gridSqrWH);
-    for (let row = 0; row < this.gridRows; row++) {
-      for (let col = 0; col < this.gridCols; col++) {
-        if (this.filledBlocks[row][col]) continue;
-        this.filledBlocks[row][col] = holder.id;
-        const at = cellOffset(this.shape, row, col);
-        placeHolder(holder, at.left, at.top);
-        return { list: 'Q', col, row };
-      }
-    }
-    const spot = this.parkingSpot(holder.id);
-    placeHolder(holder, spot.left, spot.top);
-    this.homelessBlocks.push(holder.id);
-    return { list: 'H', ...holderPagePosition(holder) };
-  }
-
-  /** The first spot of the rows below the quilt that no other block outside the grid covers. */
-  private parkingSpot(except: string): { left: number; top: number } {
-    const s = this.gridSqrWH;
-    const taken = this.homelessBlocks
-      .filter((id) => id !== except)
-      .map((id) => holderById(id))
-      .filter((h): h is HTMLElement => h !== null)
-      .map(holderPosition);
-    // Below the bottom handle, which lies against the quilt's lower edge.
-    // (Measured while the page shows; behind the catalogue dialog the last measure stands.)
-    const handleEl = document.getElementById('moveIconBottomDiv');
-    const measured = handleEl ? handleEl.offsetHeight || Number.parseFloat(getComputedStyle(handleEl).height) || 0 : 0;
+  /**
+   * Height of the bottom handle, which lies against the quilt's lower edge. Behind the catalogue
+   * dialog nothing can be measured, and the last measure stands.
+   */
+  private bottomHandleHeight(): number {
+    const el = document.getElementById('moveIconBottomDiv');
+    const measured = el ? el.offsetHeight || Number.parseFloat(getComputedStyle(el).height) || 0 : 0;
     if (measured > 0) this.handleHeight = measured;
-    const below = gridHeight(this.shape) + this.handleHeight + PARKING_GAP;
-    const perRow = Math.max(1, Math.floor((gridWidth(this.shape) + PARKING_GAP) / (s + PARKING_GAP)));
-    for (let j = 0; ; j++) {
-      const left = (j % perRow) * (s + PARKING_GAP);
-      const top = below + Math.floor(j / perRow) * (s + PARKING_GAP);
-      if (!taken.some((p) => Math.abs(p.left - left) < s / 2 && Math.abs(p.top - top) < s / 2)) return { left, top };
-    }
+    return this.handleHeight;
   }
 
   private updateZoomButtons(): void {
@@ -424,47 +373,8 @@ export class Quilt {
     }
     this.selectBlock(false);
   }
-
-  /** Snaps into a free cell, goes back from a taken one, or stays outside the grid where let go. */
-  private onDrop(holder: HTMLElement, fromLeft: number, fromTop: number): void {
-    const s = this.gridSqrWH;
-    const now = holderPosition(holder);
-    const from = this.cellOf(holder.id);
-    const origin = quiltOrigin();
-    const fromPlace: Place = from
-      ? { list: 'Q', ...from }
-      : { list: 'H', left: origin.left + fromLeft, top: origin.top + fromTop };
-    const cell = cellAt(this.shape, now.left + s / 2, now.top + s / 2);
-    let toPlace: Place;
-    if (cell) {
-      const occupant = this.filledBlocks[cell.row][cell.col];
-      if (occupant && occupant !== holder.id) {
-        placeHolder(holder, fromLeft, fromTop);
-        return;
-      }
-      const at = cellOffset(this.shape, cell.row, cell.col);
-      placeHolder(holder, at.left, at.top);
-      if (from && from.row === cell.row && from.col === cell.col) return;
-      this.takeOut(holder.id);
-      this.filledBlocks[cell.row][cell.col] = holder.id;
-      toPlace = { list: 'Q', ...cell };
-    } else {
-      this.takeOut(holder.id);
-      this.homelessBlocks.push(holder.id);
-      toPlace = { list: 'H', ...holderPagePosition(holder) };
-      if (fromPlace.list === 'H' && fromLeft === now.left && fromTop === now.top) return;
-    }
-    this.ctx.tempFile.saveMove(holder.id, fromPlace.list, ...xy(fromPlace), toPlace.list, ...xy(toPlace));
-    this.ctx.editor.modified = true;
-  }
 }
 
 function clamp(size: number): number {
   return Math.max(MIN_SQUARE, Math.min(MAX_SQUARE, size));
 }
-
-function xy(p: Place): [number, number] {
-  return p.list === 'Q' ? [p.col, p.row] : [p.left, p.top];
-}
-
-export { holderNumber };

@@ -1,0 +1,115 @@
+// Where blocks are on the quilt: in a cell of `filledBlocks`, or outside every cell (homeless), and
+// how a block comes to a place: a new block's place, and the place a drag lets it go to.
+import { holderById, holderPagePosition, holderPosition, placeHolder, quiltOrigin, sizeDrawing } from './holders';
+import { cellAt, cellOffset, gridHeight, gridWidth, type GridShape } from './layout';
+
+/** A place as the undo journal writes it: a cell by column and row, or a page position. */
+export type Place = { list: 'Q'; col: number; row: number } | { list: 'H'; left: number; top: number };
+
+/** The grid fields these operations read and change. */
+export interface GridState {
+  filledBlocks: Array<Array<string | null>>;
+  homelessBlocks: string[];
+  readonly shape: GridShape;
+}
+
+/** Gap between the quilt (with its bottom handle) and the blocks parked below it, px. */
+const PARKING_GAP = 10;
+
+export function xy(p: Place): [number, number] {
+  return p.list === 'Q' ? [p.col, p.row] : [p.left, p.top];
+}
+
+export function cellOf(q: GridState, id: string): { row: number; col: number } | null {
+  for (let row = 0; row < q.filledBlocks.length; row++) {
+    const col = q.filledBlocks[row].indexOf(id);
+    if (col >= 0) return { row, col };
+  }
+  return null;
+}
+
+export function placeOf(q: GridState, holder: HTMLElement): Place {
+  const cell = cellOf(q, holder.id);
+  if (cell) return { list: 'Q', ...cell };
+  return { list: 'H', ...holderPagePosition(holder) };
+}
+
+/** Takes a holder id out of its cell and out of the homeless list. */
+export function takeOut(q: GridState, id: string): void {
+  const cell = cellOf(q, id);
+  if (cell) q.filledBlocks[cell.row][cell.col] = null;
+  q.homelessBlocks = q.homelessBlocks.filter((h) => h !== id);
+}
+
+/** A new holder goes into the first free cell, row by row; with none, into a free spot below. */
+export function putNewHolder(q: GridState, holder: HTMLElement, handleHeight: number): Place {
+  const g = q.shape;
+  sizeDrawing(holder, g.s);
+  for (let row = 0; row < g.rows; row++) {
+    for (let col = 0; col < g.cols; col++) {
+      if (q.filledBlocks[row][col]) continue;
+      q.filledBlocks[row][col] = holder.id;
+      const at = cellOffset(g, row, col);
+      placeHolder(holder, at.left, at.top);
+      return { list: 'Q', col, row };
+    }
+  }
+  const spot = parkingSpot(q, holder.id, handleHeight);
+  placeHolder(holder, spot.left, spot.top);
+  q.homelessBlocks.push(holder.id);
+  return { list: 'H', ...holderPagePosition(holder) };
+}
+
+/**
+ * The first spot of the rows of squares below the quilt and its bottom handle that no other block
+ * outside the grid covers, so that new blocks of a full quilt lie side by side, not on each other.
+ */
+function parkingSpot(q: GridState, except: string, handleHeight: number): { left: number; top: number } {
+  const g = q.shape;
+  const taken = q.homelessBlocks
+    .filter((id) => id !== except)
+    .map((id) => holderById(id))
+    .filter((h): h is HTMLElement => h !== null)
+    .map(holderPosition);
+  const below = gridHeight(g) + handleHeight + PARKING_GAP;
+  const perRow = Math.max(1, Math.floor((gridWidth(g) + PARKING_GAP) / (g.s + PARKING_GAP)));
+  for (let j = 0; ; j++) {
+    const left = (j % perRow) * (g.s + PARKING_GAP);
+    const top = below + Math.floor(j / perRow) * (g.s + PARKING_GAP);
+    if (!taken.some((p) => Math.abs(p.left - left) < g.s / 2 && Math.abs(p.top - top) < g.s / 2)) return { left, top };
+  }
+}
+
+/**
+ * A dragged holder let go at its present position, having started at (fromLeft, fromTop): over a
+ * free cell it snaps in, over a taken cell it goes back, outside the grid it stays where it is. The
+ * places before and after, or null when the block ends where it began.
+ */
+export function dropBlock(q: GridState, holder: HTMLElement, fromLeft: number, fromTop: number): { from: Place; to: Place } | null {
+  const g = q.shape;
+  const now = holderPosition(holder);
+  const fromCell = cellOf(q, holder.id);
+  const origin = quiltOrigin();
+  const from: Place = fromCell
+    ? { list: 'Q', ...fromCell }
+    : { list: 'H', left: origin.left + fromLeft, top: origin.top + fromTop };
+  // The block's centre decides: that is where the finger sees it.
+  const cell = cellAt(g, now.left + g.s / 2, now.top + g.s / 2);
+  if (cell) {
+    const occupant = q.filledBlocks[cell.row][cell.col];
+    if (occupant && occupant !== holder.id) {
+      placeHolder(holder, fromLeft, fromTop);
+      return null;
+    }
+    const at = cellOffset(g, cell.row, cell.col);
+    placeHolder(holder, at.left, at.top);
+    if (fromCell && fromCell.row === cell.row && fromCell.col === cell.col) return null;
+    takeOut(q, holder.id);
+    q.filledBlocks[cell.row][cell.col] = holder.id;
+    return { from, to: { list: 'Q', ...cell } };
+  }
+  takeOut(q, holder.id);
+  q.homelessBlocks.push(holder.id);
+  if (!fromCell && fromLeft === now.left && fromTop === now.top) return null;
+  return { from, to: { list: 'H', ...holderPagePosition(holder) } };
+}
