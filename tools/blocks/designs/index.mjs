@@ -6,8 +6,9 @@ import grids from './grids.mjs';
 import pictures from './pictures.mjs';
 import ninepatch from './ninepatch.mjs';
 import fourpatch from './fourpatch.mjs';
+import chains from './chains.mjs';
 
-const families = { patches, stars, triangles, grids, pictures, ninepatch, fourpatch };
+const families = { patches, stars, triangles, grids, pictures, ninepatch, fourpatch, chains };
 
 /** @type {Record<string, import('../generator.mjs').Design>} */
 export const designs = {};
