@@ -229,8 +229,8 @@ export default {
     colors: { w: C.white, m: C.plum, l: C.lilac },
     sym: 'rot4',
     grid: `
-      m     w\\m
-      w\\l  l
+      l     m\\w
+      m/l   w
     `,
   },
   'NightAndDayBlock.svg': {
