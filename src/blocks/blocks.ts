@@ -31,6 +31,7 @@ export class Blocks {
   placedThisOpening = false;
   /** The busy indicator was shown by a preview tap and waits for the dialog to close. */
   busyShown = false;
+  private dialogWired = false;
 
   constructor(readonly ctx: AppContext) {}
 
@@ -38,7 +39,8 @@ export class Blocks {
 
   /** Start-up: wires the dialog and starts reading; the promise settles when reading has ended. */
   initDisplay(): Promise<void> {
-    dialog.wireDialog(this);
+    if (!this.dialogWired) dialog.wireDialog(this);
+    this.dialogWired = true;
     this.getBlockFiles();
     this.displayNextPrevBtns();
     return this.catalogueRead;
