@@ -92,6 +92,10 @@ test('bucket, bucket-all and dropper colour patches through the patch groups\u20
   expect(await fillOf(page, 'quiltBlockDiv_0', 1)).toBe('rgb(34, 177, 76)');
   expect(await fillOf(page, 'quiltBlockDiv_1', 1)).toBe('rgb(34, 177, 76)');
   await expect(page.locator('#staticColorBtn_6_count')).toHaveText('2');
+  // one journal entry per tap: the grid's own touch handling does not colour a second time
+  const journal = () =>
+    page.evaluate(() => (window as unknown as { blocks: { ctx: any } }).blocks.ctx.tempFile.content.map((e: { Type: string }) => e.Type));
+  expect(await journal()).toEqual(['A', 'A', 'F', 'X']);
 
   await page.locator('#dropper').click();
   const other = await fillOf(page, 'quiltBlockDiv_0', 0);
