@@ -129,6 +129,15 @@ describe('opening a user quilt', () => {
     expect(at.top).toBeCloseTo(expectedPlace(t).top, 1);
   });
 
+  test('a name with & ? # % + blanks and other letters opens the right file and is offered again for saving', async () => {
+    const name = 'a&b? #1 100%+ Crème.qlt';
+    t = await makeTestApp({ userFiles: { [name]: userQuilt, 'a.qlt': makeQlt({ rows: 1, cols: 1 }) }, waitForReads: true });
+    await openFromList(name);
+    expect(t.alerts).toEqual([]);
+    expect([t.ctx.quilt.gridRows, t.ctx.quilt.gridCols]).toEqual([2, 2]);
+    expect(t.ctx.save.fileName).toBe(name);
+  });
+
   test('a quilt opened after another keeps only its own colours and counts', async () => {
     const second = makeQlt({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: [PURPLE] }] });
     t = await makeTestApp({ userFiles: { 'a.qlt': userQuilt, 'b.qlt': second }, waitForReads: true });
