@@ -128,10 +128,11 @@ export default {
   },
   'FriendlyHand.svg': {
     colors: { w: C.white, h: C.peru, r: C.rust },
-    sym: 'mirror4',
     grid: `
-      w\\h   h
-      w      r
+      w      w\\h    w\\h    w
+      w/h    h*2x2  .      w
+      w      .      .      w
+      w      r      r      w
     `,
   },
   'HitherAndYonBlock.svg': {
@@ -155,19 +156,19 @@ export default {
   'HugBlock.svg': {
     colors: { w: C.white, r: C.red },
     grid: `
-      r  w  w  r
-      w  r  r  w
-      w  r  r  w
-      r  w  w  r
+      w/r   r      r      w\\r
+      r     w*2x2  .      r
+      r     .      .      r
+      r\\w  r      r      r/w
     `,
   },
   'KissBlock.svg': {
     colors: { w: C.white, r: C.crimson },
     grid: `
-      w*4x1  .      .      .
-      w/r    w\\r   w/r    w\\r
-      r\\w   r      r      r/w
-      w      r\\w   r/w    w
+      r  w  w  r
+      w  r  r  w
+      w  r  r  w
+      r  w  w  r
     `,
   },
   'IrashChainBlock.svg': {

@@ -5,10 +5,10 @@ export default {
   'ArkansasCrossRoads.svg': {
     colors: { w: C.white, r: C.red, b: C.navy },
     grid: `
-      r        w    w/b*2x2 .
-      w        r    .       .
-      b/w*2x2  .    r       w
-      .        .    w       r
+      r        w    b\\w*2x2 .
+      w        r    .        .
+      w\\b*2x2 .    r        w
+      .        .    w        r
     `,
   },
   'ArtSquare.svg': {
@@ -164,9 +164,9 @@ export default {
   'Cornucopia.svg': {
     colors: { w: C.white, b: C.brown, o: C.orange, g: C.green, r: C.red },
     grid: `
-      w      w/r    r
-      w/b    b      o
-      b      b/w    g\\w
+      (rw)   (ow)   (gw)
+      b      b      b
+      b\\w   b      b/w
     `,
   },
   'Algonquin.svg': {

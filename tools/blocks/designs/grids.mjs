@@ -149,12 +149,11 @@ export default {
   },
   'TeteaTete.svg': {
     colors: { w: C.white, p: C.pink, b: C.navy },
+    sym: 'mirror4c',
     grid: `
-      p   w\\p w   w/b b
-      w/p p   w   b   b\\w
-      w   w   p\\b w  w
-      b\\w b  w   p   w/p
-      b   b/w w   p\\w p
+      p     w\\p   w
+      w\\p  b      p
+      w     p      b
     `,
   },
   'QueenCharlottes.svg': {

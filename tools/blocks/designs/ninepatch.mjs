@@ -32,12 +32,12 @@ export default {
   'BorrowandLend.svg': {
     colors: { w: C.white, k: C.teal },
     grid: `
-      k      k/w    w       w      w      w
-      k/w    w      w       w      w      w
-      w      w      k/w*2x2 .      w      w
-      w      w      .       .      w      w
-      w      w      w       w      w      w/k
-      w      w      w       w      w/k    k
+      k        k/w    w      w/k*3x3 .   .
+      k/w      w      w      .       .   .
+      w        w      k/w    .       .   .
+      w/k*3x3  .      .      k/w     w   w
+      .        .      .      w       w   w/k
+      .        .      .      w       w/k k
     `,
   },
   'BoxAround.svg': {

@@ -279,10 +279,10 @@ export default {
   'TheAnvil.svg': {
     colors: { w: C.white, k: C.charcoal },
     grid: `
-      w     w     w/k     k
-      w     w     k       k
-      w/k   k     k/w*2x2 .
-      k     k     .       .
+      w*4x1  .     .     .
+      k\\w   k     k     k
+      w      k     k     w
+      w/k    k     k     w\\k
     `,
   },
   'GooseTracksBlock.svg': {
