@@ -73,7 +73,11 @@ export class ColorSelectorPanel {
       this.setBtnSelected('DELETE');
       this.deleteColorButton();
     });
-    on('colorNavClose', () => this.closeNav());
+    // The quilter dismissing the panel dismisses its picker too, as that picker's "Close" would.
+    on('colorNavClose', () => {
+      this.pickers.shown?.pressClose();
+      this.closeNav();
+    });
   }
 
   // --- the current colour -------------------------------------------------------------------

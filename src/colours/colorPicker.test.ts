@@ -164,10 +164,26 @@ describe('isInside', () => {
 });
 
 describe('closing the panel', () => {
-  test('closes an open picker with it', () => {
+  test('hides an open picker with it', () => {
     f.panel.addColorButton('#123456', true, false, true);
     f.panel.closeNav();
     expect(popup(0).hidden).toBe(true);
     expect(f.panel.isColorDialogDisplayed).toBe(false);
+  });
+
+  test('with its close mark closes an open picker as its "Close" would', () => {
+    f.el('addColorBtn').click();
+    f.panel.setBtnColorFromPicker('colorBtnDiv_0', '#3a7d5c');
+    f.el('colorNavClose').click();
+    expect(popup(0).hidden).toBe(true);
+    expect(f.panel.isColorDialogDisplayed).toBe(false);
+    expect(f.ctx.tempFile.content).toEqual([{ Type: 'AC', ID: 'colorBtnTable_0', C: '#3a7d5c' }]);
+  });
+
+  test('with an untouched added white: dropped as a duplicate, as "Close" would', () => {
+    f.el('addColorBtn').click();
+    f.el('colorNavClose').click();
+    expect(f.panel.isColorBtnHidden('colorBtnTable_0')).toBe(true);
+    expect(f.ctx.tempFile.content).toEqual([]);
   });
 });

@@ -76,17 +76,20 @@ export class ColorPickerPopup {
     close.type = 'button';
     close.className = 'picker-close';
     close.textContent = 'Close';
-    close.addEventListener('click', () => {
-      this.flush();
-      this.host.hide(this);
-      this.callbacks.closed(this.holder);
-    });
+    close.addEventListener('click', () => this.pressClose());
 
     el.append(strip, this.picker, close);
     this.element = el;
     this.setSecondColor(secondColor);
     this.after.style.backgroundColor = this.picker.color;
     this.detachDrag = callbacks.attachDrag(strip);
+  }
+
+  /** What "Close" does: the colour under the finger settles, the pop-up goes, the panel hears it. */
+  pressClose(): void {
+    this.flush();
+    this.host.hide(this);
+    this.callbacks.closed(this.holder);
   }
 
   setSecondColor(color: string): void {
