@@ -91,6 +91,22 @@ describe('zoom', () => {
     expect(disabled(button)).toBe(false);
   });
 
+  test('a change of sashing lays the cells out again and leaves blocks beside the grid where they are', () => {
+    t = mountQuiltApp();
+    newQuilt(t.ctx, 1, 2);
+    const q = t.ctx.quilt;
+    expect(q.gridSqrWH).not.toBe(100);
+    placeBlock(t.ctx);
+    const b = placeBlock(t.ctx);
+    const parked = placeBlock(t.ctx);
+    const before = pos(parked);
+    q.setSash('both');
+    q.drawGrid();
+    q.zoomBlocks();
+    expect(pos(parked)).toEqual(before);
+    expect(pos(b)).toEqual([q.gridSqrWH + q.vertSashWidth, 0]);
+  });
+
   test('sash colours survive a zoom', () => {
     editable(2, 2, 100, 'vertical');
     (document.getElementById('vertSash_1') as unknown as SVGElement).style.fill = '#ff8800';

@@ -56,8 +56,6 @@ export class Quilt {
   });
   private detachPointer: (() => void) | null = null;
   private editable = false;
-  /** The square size the holders were last laid out at, to scale blocks outside the grid. */
-  private laidOutAt = 0;
   /** Height of the bottom position handle, px, as last measured. */
   private handleHeight = 0;
 
@@ -73,7 +71,6 @@ export class Quilt {
 
   initializeQuilt(): void {
     this.styleContainer();
-    this.laidOutAt = this.gridSqrWH;
   }
 
   addMouseEvents(): void {
@@ -137,23 +134,16 @@ export class Quilt {
     else div.prepend(svg);
   }
 
-  /** Lays every holder out again at the present square size. */
+  /** Lays every holder out again at the present square size; blocks outside the grid stay put. */
   zoomBlocks(): void {
     const s = this.gridSqrWH;
-    const scale = this.laidOutAt > 0 ? s / this.laidOutAt : 1;
-    const homeless = new Set(this.homelessBlocks);
     for (const holder of this.holders()) {
       sizeDrawing(holder, s);
       const cell = cellOf(this, holder.id);
-      if (cell) {
-        const at = cellOffset(this.shape, cell.row, cell.col);
-        placeHolder(holder, at.left, at.top);
-      } else if (homeless.has(holder.id) && scale !== 1) {
-        const p = holderPosition(holder);
-        placeHolder(holder, p.left * scale, p.top * scale);
-      }
+      if (!cell) continue;
+      const at = cellOffset(this.shape, cell.row, cell.col);
+      placeHolder(holder, at.left, at.top);
     }
-    this.laidOutAt = s;
     quiltOrigin();
     this.bottomHandleHeight();
   }
@@ -187,7 +177,6 @@ export class Quilt {
       z = Math.max(z, holder.zIndex);
     }
     this.zIndex = z;
-    this.laidOutAt = this.gridSqrWH;
     this.zoomBlocks();
     // A block placed after opening takes the next number up, never one this quilt already uses.
     this.ctx.blocks.blockOnPatternIdx = stored.holders.reduce((m, x) => Math.max(m, x.number), -1);
@@ -275,9 +264,12 @@ export class Quilt {
   }
 
   zoomByAmount(size: number): void {
+    const old = this.gridSqrWH;
     this.gridSqrWH = clamp(size);
     this.applyStripWidths();
     this.drawGrid();
+    // Blocks beside the grid keep their place relative to the quilt as it grows or shrinks.
+    this.scaleHomeless(this.gridSqrWH / old);
     this.zoomBlocks();
     this.ctx.moveIcon.updateMoveIcons();
     this.updateZoomButtons();
@@ -341,6 +333,16 @@ export class Quilt {
     for (const colour of this.ctx.blocks.getBlockColors(drawing, '')) {
       const button = palette.getExistingColorBtnId(colour);
       if (button) palette.setButtonUsed(button, -1);
+    }
+  }
+
+  private scaleHomeless(scale: number): void {
+    if (!Number.isFinite(scale) || scale === 1) return;
+    for (const id of this.homelessBlocks) {
+      const holder = holderById(id);
+      if (!holder) continue;
+      const p = holderPosition(holder);
+      placeHolder(holder, p.left * scale, p.top * scale);
     }
   }
 

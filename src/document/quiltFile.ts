@@ -1,8 +1,8 @@
 import { cellHolderId, readHeader, type QuiltHeader } from './header';
 import { QuiltFileError } from './quiltFileError';
+import { HOLDER_PREFIX } from './holders';
 import { sanitizeQuiltFragment } from './sanitize';
 
-export const HOLDER_PREFIX = 'quiltBlockDiv_';
 const HOLDER_ID = /^quiltBlockDiv_(\d{1,9})$/;
 const PX = /^(-?\d+(?:\.\d+)?(?:e-?\d+)?)px$/i;
 
