@@ -43,7 +43,8 @@ function wrap(line: string): string[] {
 }
 
 function textLine(y: number, size: number, line: string): SVGTextElement {
-  const text = el('text', { x: 0, y, 'font-family': 'Verdana', 'font-size': size });
+  // Verdana where the device has it; a plain sans-serif of the same build otherwise
+  const text = el('text', { x: 0, y, 'font-family': "Verdana, 'DejaVu Sans', sans-serif", 'font-size': size, fill: '#2b2b2b' });
   const pieces = wrap(line);
   if (pieces.length === 1) {
     text.textContent = line;
