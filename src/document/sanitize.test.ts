@@ -116,3 +116,20 @@ describe('hostile quilt files', () => {
     expect(g.outerHTML).toBe(`<g onclick="${PATCH_GROUP_ONCLICK}" id="g5"><rect></rect></g>`);
   });
 });
+
+describe('our own block drawings', () => {
+  test('pass the sanitiser untouched, every one of the catalogue, so saving and opening loses nothing', async () => {
+    const { catalogue } = await import('../blocks/catalogue');
+    const damaged: string[] = [];
+    for (const entry of catalogue) {
+      const text = await (await fetch(`/data/blocks/${entry.filename}`)).text();
+      const svg = text.replace(/^<\?xml[^>]*\?>\s*/, '');
+      const parsed = document.createElement('template');
+      parsed.innerHTML = svg;
+      const asParsed = parsed.innerHTML.replace(/<!--[\s\S]*?-->/g, '');
+      if (sanitizeQuiltMarkup(svg) !== asParsed) damaged.push(entry.filename);
+    }
+    expect(catalogue).toHaveLength(212);
+    expect(damaged).toEqual([]);
+  });
+});
