@@ -213,6 +213,38 @@ describe('pictures', () => {
     expect(open!.takeAlerts()).toEqual([]);
   });
 
+  test('a picture built while another page is shown still takes its strip colours from the file', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const text = makeQlt({ rows: 1, cols: 2, sash: 'vertical', vertical: [red], blocks: [{ n: 1, cell: [0, 1], colours: ['#ffff00'] }] });
+    open = await makeLibraryApp({
+      samples,
+      userFiles: { 'late.qlt': text },
+      wrapFiles: (real) => ({
+        requestFileSystem: async () => {
+          const fs = await real.requestFileSystem();
+          const slow = (d: DirectoryEntry): DirectoryEntry =>
+            Object.assign(Object.create(d), {
+              getDirectory: async (n: string, o?: { create?: boolean }) => slow(await d.getDirectory(n, o)),
+              getFile: async (n: string, o?: { create?: boolean }) => {
+                const f = await d.getFile(n, o);
+                return Object.assign(Object.create(f), { readText: async () => (await held, f.readText()) });
+              },
+            });
+          return { ...fs, root: slow(fs.root) };
+        },
+      }),
+    });
+    const reading = open.ctx.library.createdQuiltList();
+    open.platform.pages.show('info-page');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.getElementById('main-page')!.hidden).toBe(true);
+    release();
+    await reading;
+    open.platform.pages.show('main-page');
+    expect(strips(picture('late.qlt'))).toEqual([{ w: 4, h: 20, colour: red }]);
+  });
+
   test('a cell list shorter than the grid leaves the cells without an entry empty', async () => {
     const text = makeQlt({ rows: 2, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }], cells: ['0_0:quiltBlockDiv_1', '0_1:empty', '1_0:empty'] });
     await listApp({ userFiles: { 'short.qlt': text } });
