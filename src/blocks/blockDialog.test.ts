@@ -159,6 +159,19 @@ describe('choosing a block', () => {
     expect(getComputedStyle(holder.querySelector('rect')!).fill).toBe('rgb(237, 28, 36)');
   });
 
+  test('the two designs named "Double Windmill" stay two designs', async () => {
+    storeAll();
+    for (const [page, position] of [[7, 57], [8, 65]]) {
+      openDialog();
+      while (fx.ctx.blocks.page < page) button('next').click();
+      expect(label(el(`blockContainerDiv_${position}`))).toBe('Double Windmill');
+      el(`blockContainerDiv_${position}`).click();
+      await fx.platform.pages.settled();
+    }
+    const placed = ['quiltBlockDiv_0', 'quiltBlockDiv_1'].map((id) => el(id).getAttribute('data-svgidx'));
+    expect(placed).toEqual(['57', '65']);
+  });
+
   test('a preview can be chosen from the keyboard', async () => {
     storeAll();
     openDialog();
