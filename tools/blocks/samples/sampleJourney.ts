@@ -1,0 +1,116 @@
+// Makes the two sample quilts the way a quilter would, in the real app: a new quilt from the size
+// dialog, blocks chosen in the catalogue dialog, sashing from its dialog, strips coloured with the
+// fill-all bucket, and the save dialog's "Yes". The file text is then read back from the storage
+// folder, so the samples are exactly what the app saves.
+import { FIXED_COLORS } from '../../../src/colours/fixedColors';
+import type { TestApp } from '../../../src/testing/makeTestApp';
+
+export interface SampleSpec {
+  /** File name under data/freequilts/. */
+  file: string;
+  title: string;
+  rows: number;
+  cols: number;
+  blockSize: number;
+  /** Side of a grid square on screen when saved, px; reached with the zoom tools. */
+  square: number;
+  /** Catalogue position of the block in every cell. */
+  position: number;
+  sash: 'none' | 'both';
+  /** Palette colours for the sashing strips and their corner squares. */
+  stripColour?: string;
+  cornerColour?: string;
+}
+
+export const SAMPLES: readonly SampleSpec[] = [
+  {
+    file: 'Diamonds.qlt',
+    title: 'Diamonds',
+    rows: 3,
+    cols: 3,
+    blockSize: 12,
+    square: 100,
+    position: 7,
+    sash: 'none',
+  },
+  {
+    file: 'Pathways.qlt',
+    title: 'Pathways',
+    rows: 3,
+    cols: 3,
+    blockSize: 12,
+    square: 90,
+    position: 136,
+    sash: 'both',
+    stripColour: '#000080',
+    cornerColour: '#DAA520',
+  },
+];
+
+const byId = <T extends HTMLElement>(id: string) => {
+  const el = document.getElementById(id) as T | null;
+  if (!el) throw new Error(`sample journey: no element ${id}`);
+  return el;
+};
+
+function choose(id: string, value: number): void {
+  const select = byId<HTMLSelectElement>(id);
+  select.value = String(value);
+  select.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+async function paletteColour(t: TestApp, colour: string): Promise<void> {
+  const index = FIXED_COLORS.findIndex((c) => c.toLowerCase() === colour.toLowerCase());
+  if (index < 0) throw new Error(`sample journey: ${colour} is not a palette colour`);
+  await t.tap(`staticColorBtnTable_${index}`);
+}
+
+/** Builds one sample quilt in the app and returns the text the save wrote. */
+export async function saveSample(t: TestApp, spec: SampleSpec): Promise<string> {
+  await t.tap('createpat');
+  choose('quiltColsDropDown', spec.cols);
+  choose('quiltRowsDropDown', spec.rows);
+  choose('quiltblockSizeDropDown', spec.blockSize);
+  await t.tap('quitSizeOkButton');
+  const q = t.ctx.quilt;
+  for (let guard = 0; q.gridSqrWH !== spec.square && guard < 40; guard++) {
+    await t.press(q.gridSqrWH < spec.square ? 'zoomin' : 'zoomout');
+  }
+  if (q.gridSqrWH !== spec.square) throw new Error(`sample journey: squares are ${q.gridSqrWH} px, not ${spec.square}`);
+
+  if (spec.sash !== 'none') {
+    await t.press('sash');
+    byId<HTMLInputElement>('sashBoth').checked = true;
+    await t.tap('sashOkButton');
+  }
+
+  for (let n = 0; n < spec.rows * spec.cols; n++) {
+    await t.press('blocks');
+    const preview = `blockContainerDiv_${spec.position}`;
+    for (let guard = 0; !document.getElementById(preview) && guard < 60; guard++) await t.tap('next');
+    await t.tap(preview);
+    await t.waitFor(() => t.platform.pages.activePage() === 'pattern-page', 3000, 'the editor after placing');
+  }
+
+  if (spec.stripColour) {
+    await t.press('bucketall');
+    await paletteColour(t, spec.stripColour);
+    await t.tap('horzSash_1');
+    await t.tap('vertSash_1');
+    if (spec.cornerColour) {
+      await paletteColour(t, spec.cornerColour);
+      await t.tap('cornerSash_1_1');
+    }
+    await t.press('bucketall');
+  }
+
+  await t.tap('patBacksavebutton');
+  byId<HTMLInputElement>('savetitle').value = spec.title;
+  byId<HTMLInputElement>('savefilename').value = spec.title;
+  await t.tap('savebutton');
+  await t.waitFor(() => t.platform.pages.activePage() === 'main-page', 5000, 'the main page after saving');
+  const name = `${spec.title.toLowerCase()}.qlt`;
+  const text = await t.userFile(name);
+  if (!text) throw new Error(`sample journey: ${name} was not saved`);
+  return text;
+}
