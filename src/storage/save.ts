@@ -139,6 +139,9 @@ export class Save {
       return;
     }
     this.writing = true;
+    // nothing to tap while the file is written: it ends on another page or with the dialog back
+    this.disableButtons(dialogId, true);
+    this.ctx.platform.pages.showBusy();
     void this.write(dialogId, name, this.content);
   }
 
@@ -148,6 +151,7 @@ export class Save {
       this.quiltFileUri = written.uri;
     } catch (err) {
       this.writing = false;
+      this.ctx.platform.pages.hideBusy();
       const code = this.ctx.app.getFileErrorCode(err);
       const kept = (err as { existed?: boolean }).existed ? '\nThe copy saved before is unchanged.' : '';
       // the preview comes back so that the quilt can be saved again, under this or another name
@@ -156,6 +160,7 @@ export class Save {
       return;
     }
     this.writing = false;
+    this.ctx.platform.pages.hideBusy();
     try {
       if (this.goToPage === 'main-page') {
         this.goToPage = '';
