@@ -174,7 +174,9 @@ describe('the device bridge in a browser', () => {
     const log: string[] = [];
     device.onBackButton(() => log.push('back'));
     device.pressBackButton();
-    expect(log).toEqual(['back']);
+    // The event a phone's web view bridge sends for the hardware key.
+    document.dispatchEvent(new Event('backbutton'));
+    expect(log).toEqual(['back', 'back']);
     device.dispose();
   });
 });

@@ -31,7 +31,14 @@ export class BrowserDevice implements Device {
       window.removeEventListener('orientationchange', changed);
       screen.orientation?.removeEventListener('change', changed);
     });
-    if (options.autoReady !== false) {
+    // In a phone's web view the native bridge announces itself with document events.
+    const nativeBack = () => this.pressBackButton();
+    document.addEventListener('backbutton', nativeBack);
+    this.detach.push(() => document.removeEventListener('backbutton', nativeBack));
+    const bridged = 'cordova' in window;
+    if (bridged && options.autoReady !== false) {
+      document.addEventListener('deviceready', () => this.fireReady(), { once: true });
+    } else if (options.autoReady !== false) {
       if (document.readyState === 'loading') {
         document.addEventListener('DOMContentLoaded', () => this.fireReady(), { once: true });
       } else {
@@ -78,6 +85,11 @@ export class BrowserDevice implements Device {
   }
 
   exit(): void {
+    const app = (navigator as Navigator & { app?: { exitApp?: () => void } }).app;
+    if (app?.exitApp) {
+      app.exitApp();
+      return;
+    }
     window.close();
     // Browsers only close windows that a script opened; otherwise the app shows that it has ended.
     setTimeout(() => {
