@@ -59,3 +59,18 @@ test('Back on the changed quilt asks to save; Yes lists it on the main page with
   await expect(item).toContainText('Sunday Best');
   await expect(item.locator('svg').first()).toBeVisible();
 });
+
+test('a backward navigation on the changed quilt asks to save; Yes restarts the app, which lists the file', async ({ page }) => {
+  await quiltWithOneBlock(page);
+  await page.goBack();
+  await expect(page.locator('#save-page')).toBeVisible();
+  await expect(page.locator('#savebutton')).toBeEnabled();
+  await page.locator('#savefilename').fill('after back');
+  await page.locator('#savetitle').fill('After Back');
+  await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
+  await page.locator('#savebutton').click();
+  await expect(page.locator('#main-page')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { before?: boolean }).before)).toBeUndefined();
+  const item = page.locator('#quiltList li[data-name="after_back.qlt"]');
+  await expect(item).toContainText('After Back');
+});
