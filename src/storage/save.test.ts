@@ -79,6 +79,21 @@ describe('saving from "Quilt not saved yet."', () => {
   });
 });
 
+test('a turn of the device while the dialog is open builds one new preview in place of the old', async () => {
+  const app = await withQuilt();
+  await backOnChangedQuilt(app);
+  const old = document.getElementById('saveQuilt');
+  app.ctx.app.orientationChange();
+  const copies = document.querySelectorAll('#saveQuilt');
+  expect(copies).toHaveLength(1);
+  expect(copies[0]).not.toBe(old);
+  expect(copies[0].parentElement!.id).toBe('saveProdPic');
+  const area = document.getElementById('saveProdPicDiv')!;
+  const room = app.ctx.app.deviceHeight() * 0.75 - document.getElementById('saveTitleDiv')!.offsetHeight - document.getElementById('saveButtonBar')!.offsetHeight;
+  expect(area.style.height).toBe(`${Math.max(Math.round(room), 120)}px`);
+  expect((copies[0] as HTMLElement).style.cssText).toMatch(/position: absolute; width: [\d.]+px; height: \d+px; overflow: scroll; top: 245px; left: 20px;/);
+});
+
 describe('the Save tool on a new quilt', () => {
   test('keeps the dialog default name, saved in lower case and listed at the end', async () => {
     open = await startApp({ userFiles: { 'sunday.qlt': STAR } });
