@@ -128,11 +128,11 @@ describe('the Save tool on a new quilt', () => {
     expect((await root.list()).map((e) => e.name)).toEqual(['lorvane']);
   });
 
-  test('a title with quotes, ampersands, emoji and 500 letters is stored escaped and read back unchanged', async () => {
+  test('a title with quotes, ampersands, emoji, a control character and 500 letters is stored escaped and read back unchanged', async () => {
     const app = await withQuilt();
     button('save').click();
     await waitFor(() => !button('savePatButton').disabled, 'the save dialog');
-    const typed = `Mum's "best" & <co> 🧵 ${'x'.repeat(500)}`;
+    const typed = `Mum's "best" & <co> 🧵 \u0007 ${'x'.repeat(500)}`;
     field('savepattitle').value = typed;
     field('savepatname').value = 'y'.repeat(500);
     button('savePatButton').click();
