@@ -4,6 +4,9 @@ import type { PointerInput, PointerRecord } from './types';
  * Pointer Events stand in for touch, so a mouse and a pen work like a finger. The element takes
  * `touch-action: none`, so the browser neither scrolls nor zooms while a finger drags on it.
  */
+/** Movement, px, after which a pointer is captured: less is a fingertip's wobble on a tap. */
+const CAPTURE_AFTER = 5;
+
 export class BrowserPointerInput implements PointerInput {
   attach(element: Element, handler: (record: PointerRecord) => void): () => void {
     const active = new Set<number>();
@@ -23,17 +26,21 @@ export class BrowserPointerInput implements PointerInput {
         consume: () => e.preventDefault(),
       });
     };
+    const downAt = new Map<number, { x: number; y: number }>();
     const down = (e: Event) => {
       const p = e as PointerEvent;
       active.add(p.pointerId);
+      downAt.set(p.pointerId, { x: p.clientX, y: p.clientY });
       deliver('start', p);
     };
     const move = (e: Event) => {
       const p = e as PointerEvent;
       if (!active.has(p.pointerId)) return;
-      // Captured only once the pointer moves: a tap keeps its click on what it touched (a patch
-      // group's onclick), while a drag follows the finger wherever it goes.
-      if (!el.hasPointerCapture(p.pointerId)) {
+      // Captured only once the pointer has really moved: a tap, wobble included, keeps its click on
+      // what it touched (a patch group's onclick), while a drag follows the finger wherever it goes.
+      const at = downAt.get(p.pointerId);
+      const moved = !at || Math.abs(p.clientX - at.x) > CAPTURE_AFTER || Math.abs(p.clientY - at.y) > CAPTURE_AFTER;
+      if (moved && !el.hasPointerCapture(p.pointerId)) {
         try {
           el.setPointerCapture(p.pointerId);
         } catch {
@@ -45,6 +52,7 @@ export class BrowserPointerInput implements PointerInput {
     const up = (e: Event) => {
       const p = e as PointerEvent;
       if (!active.delete(p.pointerId)) return;
+      downAt.delete(p.pointerId);
       deliver(e.type === 'pointerup' ? 'end' : 'cancel', p);
     };
     el.addEventListener('pointerdown', down);
