@@ -58,3 +58,40 @@ it('a deleted colour comes back with undo and goes again with redo, recording no
   expect(hidden(n)).toBe(true);
   expect(h.t.ctx.tempFile.content.map((e) => e.Type)).toEqual(['AC', 'DC']);
 });
+
+it('a colour recoloured into a twin, and so hidden without an entry, stays hidden when its add is redone', async () => {
+  const n = addUserColor('#abcdef');
+  palette().setCurrentSelectedButton(`colorBtnTable_${n}`);
+  palette().setBtnSelected('MODIFY');
+  palette().modifyColorButton();
+  palette().setBtnColorFromPicker(holder(n), '#3F48CC');
+  palette().closeSelected(holder(n));
+  expect(hidden(n)).toBe(true);
+  expect(h.t.ctx.tempFile.content.map((e) => e.Type)).toEqual(['AC']);
+  await h.t.press('undo');
+  await h.t.press('redo');
+  expect(hidden(n)).toBe(true);
+});
+
+it('undo of a fill-all gives a colour whose button was recoloured away a button again', async () => {
+  h = await reopenWith({ 0: [{ id: 'g1', fills: ['#123456'] }] });
+  const id = h.place(0);
+  palette().setCurrentSelectedButton('staticColorBtnTable_3');
+  await h.t.press('bucketall');
+  h.t.ctx.blocks.groupOnClick(document.getElementById(id)!.querySelector('g')!);
+  // The block's own colour is unused now; recolouring its button into a fixed colour hides it.
+  palette().setCurrentSelectedButton('colorBtnTable_0');
+  palette().setBtnSelected('MODIFY');
+  palette().modifyColorButton();
+  palette().setBtnColorFromPicker(holder(0), '#3F48CC');
+  palette().closeSelected(holder(0));
+  expect(palette().getExistingColorBtnId('#123456')).toBe('');
+  await h.t.press('undo');
+  expect(palette().getExistingColorBtnId('#123456')).toBe('colorBtn_1');
+  expect(h.count('#123456')).toBe(1);
+});
+
+async function reopenWith(designs: Parameters<typeof openQuilt>[0]): Promise<QuiltHarness> {
+  await h.dispose();
+  return openQuilt(designs);
+}

@@ -65,7 +65,9 @@ const table: { [T in EntryType]: { undo: Side<T>; redo: Side<T> } } = {
   },
   X: {
     undo: (s, e) => {
-      for (const item of e.C1) recolour(s.ctx, item.P, e.GID, item.C, false);
+      // Like the single fill: an old colour whose button has gone (recoloured into a twin and hidden)
+      // gets a button again, so the block's colour is counted.
+      for (const item of e.C1) recolour(s.ctx, item.P, e.GID, item.C, true);
     },
     redo: (s, e) => {
       for (const item of e.C1) recolour(s.ctx, item.P, e.GID, e.C2, false);
@@ -107,7 +109,12 @@ const table: { [T in EntryType]: { undo: Side<T>; redo: Side<T> } } = {
   },
   AC: {
     undo: (s, e) => s.ctx.ColorSelector.deleteUserDefColorButton(e.ID, false),
-    redo: (s, e) => s.ctx.ColorSelector.showColorBtn(e.ID),
+    redo: (s, e) => {
+      // A button later recoloured into another button's colour was hidden without an entry; it
+      // stays hidden rather than come back as a twin.
+      const now = s.ctx.ColorSelector.holderColor(e.ID.replace('colorBtnTable_', 'colorBtnDiv_'));
+      if (now === null || normalizeColor(now) === normalizeColor(e.C)) s.ctx.ColorSelector.showColorBtn(e.ID);
+    },
   },
   MC: {
     undo: (s, e) => s.ctx.ColorSelector.setBtnColorFromPicker(e.ID.replace('colorBtnTable_', 'colorBtnDiv_'), e.C1),
