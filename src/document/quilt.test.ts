@@ -107,6 +107,13 @@ describe('zoom', () => {
     expect(pos(b)).toEqual([q.gridSqrWH + q.vertSashWidth, 0]);
   });
 
+  test('a new quilt drawn at the smallest square starts with zoom out disabled', () => {
+    editable(1, 1, 100);
+    expect(disabled('zoomout')).toBe(false);
+    newQuilt(t.ctx, 8, 8, MIN_SQUARE);
+    expect([disabled('zoomin'), disabled('zoomout')]).toEqual([false, true]);
+  });
+
   test('sash colours survive a zoom', () => {
     editable(2, 2, 100, 'vertical');
     (document.getElementById('vertSash_1') as unknown as SVGElement).style.fill = '#ff8800';

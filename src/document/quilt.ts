@@ -132,6 +132,7 @@ export class Quilt {
     const old = document.getElementById('quiltSvg');
     if (old && old.parentElement === div) old.replaceWith(svg);
     else div.prepend(svg);
+    this.updateZoomButtons();
   }
 
   /** Lays every holder out again at the present square size; blocks outside the grid stay put. */
