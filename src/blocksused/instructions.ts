@@ -55,7 +55,11 @@ export class Instructions {
       link.href = url;
       link.addEventListener('click', (event) => {
         event.preventDefault();
-        this.ctx.platform.links.openOutside(url);
+        try {
+          this.ctx.platform.links.openOutside(url);
+        } catch (err) {
+          void this.ctx.platform.pages.alert(err instanceof Error ? err.message : String(err));
+        }
       });
     }
   }

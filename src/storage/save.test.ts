@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { makeQlt } from '../shell/qltFixture';
 import { FileError, FileErrorCode, type DirectoryEntry, type FileEntry, type FileService } from '../platform/types';
 import { button, createQuilt, field, openUserQuilt, startApp, waitFor, type StartedApp } from './storageHarness';
@@ -135,7 +136,9 @@ describe('the Save tool on a new quilt', () => {
     const typed = `Mum's "best" & <co> 🧵 \u0007 ${'x'.repeat(500)}`;
     field('savepattitle').value = typed;
     field('savepatname').value = 'y'.repeat(500);
-    button('savePatButton').click();
+    // Enter in a field saves as the Save button does
+    await userEvent.click(field('savepatname'));
+    await userEvent.keyboard('{Enter}');
     await waitFor(() => activePage(app) === 'main-page', 'the main page');
     const stored = app.listedNames().find((n) => n.startsWith('yyy'))!;
     const text = (await app.userFileText(stored))!;

@@ -240,6 +240,20 @@ export class Save {
       const button = byId(id);
       if (button) button.onclick = () => act(button);
     }
+    // Enter in a field of the dialog is its Yes or Save, once the preview is there
+    for (const dialogId of Object.keys(DIALOGS) as DialogId[]) {
+      const dialog = DIALOGS[dialogId];
+      const main = byId<HTMLButtonElement>(dialog.buttons[0]);
+      for (const id of [dialog.titleField, dialog.nameField]) {
+        const input = byId<HTMLInputElement>(id);
+        if (!input || !main) continue;
+        input.onkeydown = (event) => {
+          if (event.key !== 'Enter' || main.disabled) return;
+          event.preventDefault();
+          this.savePattern(main);
+        };
+      }
+    }
   }
 
   private disableButtons(dialogId: DialogId, disable: boolean): void {
