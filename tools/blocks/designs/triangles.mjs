@@ -62,7 +62,7 @@ export default {
     colors: { w: C.white, a: C.red, b: C.navy, c: C.gold, d: C.green },
     grid: `
       w/a    [wbaa] w\\b
-      [adaw] [abcd] [bwcb]
+      [addw] [abcd] [bwcb]
       d\\w   [ccwd] c/w
     `,
   },
@@ -75,12 +75,12 @@ export default {
     `,
   },
   'FlyingDutchmanVar.svg': {
-    colors: { w: C.white, b: C.steel, n: C.navy },
+    colors: { w: C.white, b: C.steel, n: C.navy, y: C.gold },
     sym: 'rot4',
     grid: `
-      >bw  ^nw  .
-      .    ^nw  .
-      w    w    w
+      w     ^bw   .
+      <nw   ^bw   .
+      .     n     y
     `,
   },
   'BowTie.svg': {
