@@ -34,7 +34,11 @@ async function shot(caption) {
 async function tap(selector) {
   const el = page.locator(selector).first();
   if ((await el.count()) === 0 || !(await el.isVisible())) return false;
-  await el.click();
+  if (await el.click({ timeout: 2000 }).then(() => true, () => false)) return true;
+  // Patches sit under the quilt's own touch layer, so the tap goes to the point, as a finger's would.
+  const box = await el.boundingBox();
+  if (!box) return false;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return true;
 }
 
@@ -52,9 +56,17 @@ if (await tap('#blocks')) {
 }
 if (await tap('#color')) {
   await shot('The palette: pick a colour');
-  await tap('#color');
+  await tap('[id^="staticColorBtn_"] >> nth=4');
+  await tap('#colorNavClose');
 }
-if (await tap('#bucket')) await shot('Bucket: tap a patch to colour it');
+if (await tap('#bucket')) {
+  await tap('#quiltDiv [id^="quiltBlockDiv_"] g >> nth=0');
+  await shot('Bucket: tap a patch to colour it');
+}
+await tap('#patBlocksUsedButton');
+await page.waitForTimeout(800);
+await shot('Blocks Used: the pieces to cut for each block');
+await tap('#instructionQuiltButton');
 await tap('#patBacksavebutton');
 await shot('Back: changed quilts ask to be saved');
 await browser.close();
