@@ -89,3 +89,22 @@ it('coming back from Blocks Used leaves Undo and Redo as they were; a cancelled 
   expect(t.ctx.editor.selected).toBe('');
   expect(document.getElementById('save')!.querySelector('img')!.getAttribute('src')).toBe('img/save.png');
 });
+
+it('after the colour button ends bucket, a tap on a patch changes nothing until bucket is pressed again', async () => {
+  t = await makeTestApp();
+  await newQuilt();
+  await placeAndFill();
+  const group = document.getElementById('quiltBlockDiv_0')!.querySelector('g')!;
+  const fill = () => getComputedStyle(group.firstElementChild!).fill;
+  t.ctx.ColorSelector.setCurrentSelectedButton('staticColorBtnTable_6');
+  await t.press('bucket');
+  await t.press('color');
+  t.ctx.ColorSelector.setCurrentSelectedButton('staticColorBtnTable_6');
+  await t.tap(group);
+  expect(fill()).toBe('rgb(237, 28, 36)');
+  expect(t.ctx.tempFile.content.map((e) => e.Type)).toEqual(['A']);
+  await t.press('bucket');
+  await t.tap(group);
+  expect(fill()).toBe('rgb(34, 177, 76)');
+  expect(t.ctx.tempFile.content.map((e) => e.Type)).toEqual(['A', 'F']);
+});
