@@ -100,6 +100,24 @@ test('user quilts are listed after the samples, open from the list and are delet
   await expect(item(page, 'garden path.qlt')).toHaveCount(0);
 });
 
+test('the shipped samples are listed with their titles and pictures and open read-only', async ({ page }) => {
+  await page.goto('./');
+  await expect(item(page, 'Diamonds.qlt').locator('.pattitle')).toHaveText('Diamonds');
+  await expect(item(page, 'Pathways.qlt').locator('.pattitle')).toHaveText('Pathways');
+  await expect(item(page, 'Diamonds.qlt').locator('.quiltPic .picBlock svg')).toHaveCount(9);
+  // Pathways has strips both ways: two per row of blocks, three per gap between rows, and four corners.
+  await expect(item(page, 'Pathways.qlt').locator('.quiltPic .picStrip')).toHaveCount(6 + 6 + 4);
+  await expect(item(page, 'Diamonds.qlt').locator('.quiltDelete')).toHaveCount(0);
+
+  await item(page, 'Diamonds.qlt').locator('.quiltText').click();
+  await expect(page.locator('#pattern-page')).toBeVisible();
+  await expect(page.locator('#quiltDiv > [id^="quiltBlockDiv_"]')).toHaveCount(9);
+  await expect(page.locator('#bucket')).toBeDisabled();
+  await expect(page.locator('#blocks')).toBeDisabled();
+  await expect(page.locator('#zoomin, #zoomout').first()).toBeVisible();
+  await expect(page.locator('#alertDialog')).not.toBeVisible();
+});
+
 test('Create a Quilt then OK at once gives an empty 3 x 4 quilt on the screen', async ({ page }) => {
   await page.goto('./');
   await page.locator('#createpat').click();
