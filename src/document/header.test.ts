@@ -47,6 +47,9 @@ describe('the .qlt header', () => {
       const text = savedText(ctx, spec.title);
       const qc = ctx.quiltContent;
       expect(qc.getTitle(text)).toBe(spec.title);
+      // The drawing's own title attribute, escaped as markup needs, reads back the same.
+      const saved = new DOMParser().parseFromString(readHeader(text).markup, 'text/html').getElementById('saveQuilt');
+      expect(saved!.getAttribute('title')).toBe(spec.title);
       expect(qc.getBlockSize(text)).toBe(spec.blockSize);
       expect(qc.getRowsCols(text)).toEqual({ rows: spec.rows, cols: spec.cols });
       expect(qc.getIds(text)).toEqual(expectedIds);

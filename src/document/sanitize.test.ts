@@ -108,6 +108,9 @@ describe('hostile quilt files', () => {
     }
     expect(performance.now() - started).toBeLessThan(1000);
     expect(document.getElementById('quiltDiv')!.innerHTML).toBe(before);
+    // and the quilt that stayed open still takes a new block
+    const id = placeBlock(ctx);
+    expect(ctx.quilt.filledBlocks).toEqual([['quiltBlockDiv_0', id]]);
   });
 
   test('the exact patch-group handler keeps its form and place before the id', () => {
