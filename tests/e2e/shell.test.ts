@@ -163,3 +163,21 @@ test('Refresh restarts the app on the main page; Exit leaves a plain closed scre
   await page.locator('#exitButton').click();
   await expect(page.locator('#closedScreen')).toContainText('Lorvane is closed');
 });
+
+test("turning the phone keeps the quilt on screen; the phone's back button does nothing", async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('./');
+  await newQuilt(page);
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await page.waitForTimeout(300);
+  const box = (await page.locator('#patternPage').boundingBox())!;
+  const turned = page.viewportSize()!;
+  expect(box.x).toBeLessThan(turned.width - 59);
+  expect(box.y).toBeLessThan(turned.height);
+  expect(box.x + box.width).toBeGreaterThan(59);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  expect(await active(page)).toEqual(['pattern-page']);
+  await page.setViewportSize(size);
+  expect(errors).toEqual([]);
+});
