@@ -91,7 +91,7 @@ test('a turn of the device while the dialog is open builds one new preview in pl
   expect(copies[0].parentElement!.id).toBe('saveProdPic');
   const area = document.getElementById('saveProdPicDiv')!;
   const room = app.ctx.app.deviceHeight() * 0.75 - document.getElementById('saveTitleDiv')!.offsetHeight - document.getElementById('saveButtonBar')!.offsetHeight;
-  expect(area.style.height).toBe(`${Math.max(Math.round(room), 120)}px`);
+  expect(area.style.height).toBe(`${Math.max(Math.round(room), 90)}px`);
   expect((copies[0] as HTMLElement).style.cssText).toMatch(/position: absolute; width: [\d.]+px; height: \d+px; overflow: scroll; top: 245px; left: 20px;/);
 });
 

@@ -29,7 +29,7 @@ const DIALOGS = {
 type DialogId = keyof typeof DIALOGS;
 
 /** A preview is never squeezed below this, even on a phone held sideways. */
-const MIN_PREVIEW_HEIGHT = 120;
+const MIN_PREVIEW_HEIGHT = 90;
 
 const byId = <T extends HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
 const messageOf = (err: unknown): string => (err instanceof Error ? err.message : String(err));
