@@ -17,6 +17,10 @@ export class DelPat {
 
   /** Gives the confirmation's buttons their actions, once at start-up. */
   initDialog(): void {
+    const popup = document.getElementById('confirm');
+    // Wired twice, one Yes would start two deletions of the same file.
+    if (!popup || popup.dataset.wired === 'yes') return;
+    popup.dataset.wired = 'yes';
     document.getElementById('yes')?.addEventListener('click', () => {
       this.closeConfirm();
       this.lastDeletion = this.deletePatternfile(this.patfile);
