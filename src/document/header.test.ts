@@ -105,6 +105,14 @@ describe('the .qlt header', () => {
     expect(() => readHeader(text)).toThrow(message);
   });
 
+  test('a byte-order mark or blank lines before the header change nothing', () => {
+    const text = writeHeader(good) + markup;
+    for (const variant of [`\ufeff${text}`, `\n\n  ${text}`]) {
+      expect(readHeader(variant).header).toEqual(readHeader(text).header);
+      expect(readHeader(variant).markup).toBe(markup);
+    }
+  });
+
   test('a cell list shorter than the grid is read as it stands', () => {
     const text = withJson({ ...base, cells: ['0_0:empty'] });
     expect(readHeader(text).header.cells).toEqual(['0_0:empty']);

@@ -103,7 +103,8 @@ export function readHeader(content: string): { header: QuiltHeader; markup: stri
   if (content.length > MAX_QUILT_TEXT_LENGTH) {
     fail(`The quilt file is too large to open (${Math.round(content.length / (1024 * 1024))} MB).`);
   }
-  const text = content.charCodeAt(0) === 0xfeff ? content.slice(1) : content;
+  // A byte-order mark or blank lines that another editor put in front change nothing.
+  const text = (content.charCodeAt(0) === 0xfeff ? content.slice(1) : content).trimStart();
   if (!text.startsWith(OPENING)) fail('This is not a Lorvane quilt file: its header is missing.');
   const end = text.indexOf(CLOSING, OPENING.length);
   if (end < 0) fail('The quilt file is cut short: its header does not end.');
