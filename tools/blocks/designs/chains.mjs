@@ -29,13 +29,19 @@ export default {
     `,
   },
   'Boxquilt.svg': {
-    colors: { l: C.butter, t: C.tan, d: C.brown, m: C.peru },
+    colors: { l: C.butter, t: C.tan, m: C.peru, d: C.brown },
     grid: `
-      l/t   t     l/t   t
-      d     m/d   d     m/d
-      l/t   t     l/t   t
-      d     m/d   d     m/d
+      . .      . .
+      . l*2x2  . .
+      . .      . .
+      . .      . .
     `,
+    shapes: [
+      ['t', '0,0 4,0 3,1 1,1'],
+      ['m', '4,0 4,4 3,3 3,1'],
+      ['d', '4,4 0,4 1,3 3,3'],
+      ['m', '0,4 0,0 1,1 1,3'],
+    ],
   },
   'BridalPathBlock.svg': {
     colors: { w: C.white, p: C.rose, g: C.sage },
@@ -78,8 +84,8 @@ export default {
     colors: { w: C.white, r: C.red, b: C.navy },
     sym: 'mirror4',
     grid: `
-      w/r   r
-      r     w/b
+      w     r/w
+      r\\w  b
     `,
   },
   'CrowsFeet.svg': {
@@ -129,10 +135,10 @@ export default {
   'FriendlyHand.svg': {
     colors: { w: C.white, h: C.peru, r: C.rust },
     grid: `
-      w      w\\h    w\\h    w
-      w/h    h*2x2  .      w
-      w      .      .      w
-      w      r      r      w
+      w      h|w    h|w    h|w
+      w      h*3x2  .      .
+      w/h    .      .      .
+      w      r*3x1  .      .
     `,
   },
   'HitherAndYonBlock.svg': {
@@ -209,21 +215,25 @@ export default {
     `,
   },
   'LatticeBlock.svg': {
-    colors: { y: C.gold, l: C.tan, w: C.white },
+    colors: { w: C.cream, l: C.sage, y: C.red },
     grid: `
-      y    l*2x1  .    y
-      l*1x2 w*2x2 .    l*1x2
-      .    .      .    .
-      y    l*2x1  .    y
+      w*2x2 .  l*1x2  w*2x2 .  l*1x2  w*2x2 .
+      .     .  .      .     .  .      .     .
+      l*2x1 .  y      l*2x1 .  y      l*2x1 .
+      w*2x2 .  l*1x2  w*2x2 .  l*1x2  w*2x2 .
+      .     .  .      .     .  .      .     .
+      l*2x1 .  y      l*2x1 .  y      l*2x1 .
+      w*2x2 .  l*1x2  w*2x2 .  l*1x2  w*2x2 .
+      .     .  .      .     .  .      .     .
     `,
   },
   'MagnoliaBud.svg': {
-    colors: { w: C.white, p: C.pink, g: C.green },
+    colors: { w: C.white, p: C.pink, r: C.rose, g: C.green },
     grid: `
-      w      w      w/p    p
-      w      w      p      p/w
-      w      g/w    w      w
-      g/w    w      w      w
+      w      (pr)*2x2  .      w
+      w      .         .      w
+      w      w/g       w\\g   w
+      w      w|g       g|w    w
     `,
   },
   'MothersLife.svg': {

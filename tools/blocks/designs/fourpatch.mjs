@@ -29,10 +29,10 @@ export default {
   },
   'CentennialBlock.svg': {
     colors: { w: C.white, g: C.green, r: C.red },
-    sym: 'mirror4',
+    sym: 'rot4',
     grid: `
-      w/g   g
-      g     r/g
+      g\\w   w
+      r     (wr)
     `,
   },
   'ChristmasGeeseBlock.svg': {
@@ -145,12 +145,12 @@ export default {
     `,
   },
   'SunlightandShadows.svg': {
-    colors: { y: C.yellow, k: C.brown },
+    colors: { a: C.cream, b: C.butter, c: C.yellow, d: C.gold, e: C.rust, f: C.brown, g: C.charcoal },
     grid: `
-      y    y    y    y/k
-      y    y    y/k  k
-      y    y/k  k    k
-      y/k  k    k    k
+      a  b  c  d
+      b  c  d  e
+      c  d  e  f
+      d  e  f  g
     `,
   },
   'VirginiaReelBlock.svg': {

@@ -176,11 +176,17 @@ export default {
     `,
   },
   'EasyCastle.svg': {
-    colors: { s: C.sky, k: C.slate, d: C.brown },
+    colors: { s: C.sky, k: C.slate, y: C.yellow, d: C.brown },
     grid: `
-      k   s   k
-      k   k   k
-      k   d   k
+      k      s      k      s*3x2  .  .      k      s      k
+      k*3x1  .      .      .      .  .      k*3x1  .      .
+      k*3x1  .      .      k      s  k      k*3x1  .      .
+      k      y      k*5x1  .      .  .      .      y      k
+      k*9x1  .      .      .      .  .      .      .      .
+      k*3x4  .      .      k/d    d  k\\d   k*3x4  .      .
+      .      .      .      d*3x3  .  .      .      .      .
+      .      .      .      .      .  .      .      .      .
+      .      .      .      .      .  .      .      .      .
     `,
   },
   'NPV.svg': {
