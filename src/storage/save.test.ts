@@ -41,6 +41,7 @@ describe('saving from "Quilt not saved yet."', () => {
   test('Back on a changed quilt offers its own name and title; Yes overwrites that file and updates its item in place', async () => {
     const app = await withQuilt();
     const listedBefore = app.listedNames();
+    app.ctx.quilt.selectBlock('quiltBlockDiv_1');
     await backOnChangedQuilt(app);
     expect(document.getElementById('save-page')!.textContent).toContain('Quilt not saved yet.');
     expect(field('savefilename').value).toBe('sunday.qlt');
@@ -55,6 +56,7 @@ describe('saving from "Quilt not saved yet."', () => {
     expect(app.ctx.quiltContent.getTitle(text)).toBe('Sunday_Best_Again');
     expect(text).toMatch(/<div id="saveQuilt" style="[^"]*" title="Sunday_Best_Again">/);
     expect(app.ctx.quiltContent.getQuiltBlocks(text)).toContain('quiltBlockDiv_2');
+    expect(text).not.toContain('outline'); // the selection mark stays in the editor
     expect(app.listedNames()).toEqual(listedBefore);
     const heading = Array.from(document.querySelectorAll('#quiltList li[data-name="sunday.qlt"] .pattitle'));
     expect(heading.map((h) => h.textContent)).toEqual(['Sunday Best Again']);

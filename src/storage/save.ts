@@ -93,6 +93,11 @@ export class Save {
   displayProdPic(container: HTMLElement, holder: HTMLElement, top: number, height: number): void {
     document.getElementById('saveQuilt')?.remove();
     const copy = container.cloneNode(true) as HTMLElement;
+    // the selection mark is the editor's, not part of the quilt
+    for (const holder of Array.from(copy.querySelectorAll<HTMLElement>('[id^="quiltBlockDiv_"]'))) {
+      holder.style.removeProperty('outline');
+      holder.style.removeProperty('outline-offset');
+    }
     copy.style.position = 'absolute';
     copy.style.width = `${this.ctx.app.deviceWidth() * 0.8}px`;
     copy.style.height = `${height}px`;
