@@ -157,6 +157,17 @@ describe('opening a user quilt', () => {
       prepare: (app: TestApp) => app.writeUserFile('gone.qlt', userQuilt.replace('0_0:quiltBlockDiv_1', '0_0:quiltBlockDiv_7')),
       alert: /^Error displaying pattern 3: .*quiltBlockDiv_7.*\(gone\.qlt\)$/,
     },
+    ...[
+      { what: 'a truncated file', text: userQuilt.slice(0, 60) },
+      { what: 'a foreign file', text: '<html><body><p>Hello</p></body></html>' },
+      { what: 'duplicate holder ids', text: userQuilt.replace('id="quiltBlockDiv_2"', 'id="quiltBlockDiv_1"') },
+      { what: 'a position that is not a number', text: userQuilt.replace('left: 0px;', 'left: zeropx;') },
+      { what: 'a cell list longer than the grid', text: userQuilt.replace('"1_1:quiltBlockDiv_2"', '"1_1:quiltBlockDiv_2","2_0:empty"') },
+    ].map(({ what, text }) => ({
+      what,
+      prepare: (app: TestApp) => app.writeUserFile('gone.qlt', text),
+      alert: /^Error displaying pattern 3: .+ \(gone\.qlt\)$/,
+    })),
   ])('$what: the alert, the editor without that quilt, and nothing written', async ({ prepare, alert }) => {
     t = await makeTestApp({ userFiles: { 'gone.qlt': userQuilt }, waitForReads: true });
     await prepare(t);
