@@ -3,13 +3,15 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH || findChromium() || undefined;
 const port = Number(process.env.E2E_PORT || 4317);
+// The build under test: dist/ unless the test command made one of its own.
+const dist = process.env.E2E_DIST || 'dist';
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.test.ts',
   timeout: 60000,
   workers: 4,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON || 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://localhost:${port}/`,
     launchOptions: {
@@ -22,7 +24,7 @@ export default defineConfig({
     { name: 'tablet', use: { viewport: { width: 1024, height: 768 } } },
   ],
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
     port,
     reuseExistingServer: false,
   },

@@ -1,7 +1,8 @@
 // Runs every test headless in Chromium: the unit and integration tests in Vitest's browser mode,
 // then the end-to-end journeys in Playwright against the built dist/. Prints one closing line of totals.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureDeps } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -18,24 +19,47 @@ let passed = 0;
 let failed = 0;
 let status = 0;
 
-const unitArgs = ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'];
+// Totals files of this run only: other runs may be writing theirs at the same time.
+const unitJson = `test-results/unit-${process.pid}.json`;
+const e2eJson = (process.env.E2E_JSON = `test-results/e2e-${process.pid}.json`);
+const unitArgs = ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`];
 const filter = process.argv.slice(2);
 status |= run('npx', [...unitArgs, ...filter]);
-if (existsSync('test-results/unit.json')) {
-  const r = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
+if (existsSync(unitJson)) {
+  const r = JSON.parse(readFileSync(unitJson, 'utf8'));
+  rmSync(unitJson);
   passed += r.numPassedTests;
   failed += r.numFailedTests;
 } else {
   failed += 1;
 }
 
+// A free port for the end-to-end server, so runs side by side never take each other's.
+async function freePort() {
+  return new Promise((resolve) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
 if (filter.length === 0) {
-  status |= run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  process.env.E2E_PORT ||= String(await freePort());
+  // Each run tests its own build, so a build made meanwhile for dist/ cannot pull files away from it.
+  const ownDist = !process.env.E2E_DIST;
+  process.env.E2E_DIST ||= `node_modules/.cache/lorvane-e2e-${process.pid}`;
+  status |= run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', process.env.E2E_DIST, '--emptyOutDir']);
   status |= run('npx', ['playwright', 'test']);
-  if (existsSync('test-results/e2e.json')) {
-    const r = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+  if (ownDist) rmSync(process.env.E2E_DIST, { recursive: true, force: true });
+  if (existsSync(e2eJson)) {
+    const r = JSON.parse(readFileSync(e2eJson, 'utf8'));
+    rmSync(e2eJson);
     passed += r.stats.expected ?? 0;
     failed += (r.stats.unexpected ?? 0) + (r.stats.flaky ?? 0);
+  } else {
+    failed += 1;
   }
 }
 
