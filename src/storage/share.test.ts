@@ -139,6 +139,15 @@ describe('the shared picture', () => {
     expect([picture.at(50, 50), picture.at(150, 50), picture.at(50, 150), picture.at(150, 150)]).toEqual([RED, RED, BLUE, BLUE]);
   });
 
+  test('the cells are 200 px whatever the zoom', async () => {
+    const { app, shared } = await shareApp({ rows: 1, cols: 2, blocks: [one(1, 0, 0, RED), one(2, 0, 1, GREEN)] });
+    app.ctx.quilt.zoomByAmount(40);
+    app.ctx.share.sharePattern();
+    await waitFor(() => shared.files.length > 0, 'the picture');
+    const picture = await pixels(shared.files[0]);
+    expect([picture.at(10, 10), picture.at(190, 190), picture.at(210, 10), picture.at(390, 190), picture.at(410, 100)]).toEqual([RED, RED, GREEN, GREEN, 'transparent']);
+  });
+
   test('an empty quilt hands nothing over', async () => {
     const { app, shared } = await shareApp({ rows: 2, cols: 2, sash: 'both', blocks: [] });
     app.ctx.share.sharePattern();
