@@ -55,7 +55,12 @@ export class BrowserPages implements Pages {
     for (const s of this.container.querySelectorAll<HTMLElement>('section[data-role="page"], section[data-role="dialog"]')) {
       this.sections.set(s.id, s);
       s.hidden = true;
-      if (s.dataset.role === 'dialog') this.addCloseButton(s);
+      s.tabIndex = -1;
+      if (s.dataset.role === 'dialog') {
+        s.setAttribute('role', 'dialog');
+        s.setAttribute('aria-modal', 'true');
+        this.addCloseButton(s);
+      }
     }
     this.history = new PageHistory({
       useHash: options.useHash ?? true,
@@ -170,6 +175,8 @@ export class BrowserPages implements Pages {
       next.classList.remove('is-entering');
       void next.offsetWidth;
       next.classList.add('is-entering');
+      // Focus left on a page that is now hidden would strand keyboard and screen-reader users.
+      if (prev && prev !== next && prev.contains(document.activeElement)) next.focus({ preventScroll: true });
       this.active = id;
       this.loc = loc;
       this.run(this.shown.get(id));
