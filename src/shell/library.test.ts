@@ -319,6 +319,27 @@ describe('bad files', () => {
     expect(app.takeAlerts()).toEqual([]);
   });
 
+  test('the hostile corpus in the folder: nothing runs, nothing is fetched, every file is pictured or named in an alert', async () => {
+    const corpus = import.meta.glob('../document/fixtures/*.qlt', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
+    const outside = `${location.origin}/outside-b2-${Math.random().toString(36).slice(2)}`;
+    const userFiles = Object.fromEntries(
+      Object.entries(corpus).map(([path, text]) => [path.split('/').pop()!, text.replaceAll('http://evil.example', outside)]));
+    expect(Object.keys(userFiles).length).toBeGreaterThan(5);
+    const w = window as { __pwned?: unknown };
+    w.__pwned = undefined;
+    const app = await listApp({ userFiles });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(w.__pwned).toBeUndefined();
+    expect(performance.getEntriesByType('resource').filter((e) => e.name.startsWith(outside))).toEqual([]);
+    const alerts = app.takeAlerts();
+    for (const name of Object.keys(userFiles)) {
+      const pictured = picture(name).querySelector('svg') !== null;
+      expect(pictured || alerts.some((a) => a.includes(name)), name).toBe(true);
+      expect(picture(name).querySelector('script, foreignObject, iframe, object, embed, image, use, animate, set, [onload], [onerror], [onclick]')).toBeNull();
+    }
+    expect(document.getElementById('junkdiv')!.childElementCount).toBe(0);
+  });
+
   test.each([
     { what: 'listing the folder', fail: 'list' as const, alert: 'Error: NOT_READABLE_ERR', titles: ['', ''] },
     { what: 'opening the first user file', fail: 'getFile' as const, alert: 'Error: NOT_FOUND_ERR', titles: ['', ''] },
