@@ -55,6 +55,8 @@ export class DelPat {
     });
     question.after(...copies);
     this.ctx.platform.pages.openPopup('confirm');
+    // The safe answer takes the focus, so a stray Enter keeps the quilt.
+    document.getElementById('cancel')?.focus();
   }
 
   /** The deletion chain; each step runs when the file service answers the one before. */
