@@ -4,6 +4,7 @@ import { appMarkup } from './shell/markup';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { createAppContext } from './context';
 import { bindGlobalBlocks } from './platform/globalBlocks';
+import { installFailureNet } from './shell/failureNet';
 
 const root = document.getElementById('lorvane')!;
 // Our own constant markup: no text from outside reaches it.
@@ -11,4 +12,5 @@ root.innerHTML = appMarkup();
 const platform = createBrowserPlatform({ container: root });
 const ctx = createAppContext(platform);
 bindGlobalBlocks(ctx.blocks);
+installFailureNet(platform.pages);
 ctx.app.start();

@@ -181,3 +181,22 @@ test("turning the phone keeps the quilt on screen; the phone's back button does 
   await page.setViewportSize(size);
   expect(errors).toEqual([]);
 });
+
+test('a failure nobody caught is shown as an alert with its message, and the page stays', async ({ page }) => {
+  await page.goto('./');
+  await page.locator('#infoButton').click();
+  await page.evaluate(() => {
+    const b = document.createElement('button');
+    b.id = 'faulty';
+    b.textContent = 'faulty';
+    b.addEventListener('click', () => {
+      throw new Error('a listener broke');
+    });
+    document.getElementById('info-page')!.append(b);
+    setTimeout(() => b.click(), 0);
+  });
+  await expect(page.locator('#alertText')).toHaveText('a listener broke');
+  await page.locator('#alertOk').click();
+  await expect(page.locator('#alertDialog')).toBeHidden();
+  expect(await active(page)).toEqual(['info-page']);
+});
