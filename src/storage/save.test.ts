@@ -82,6 +82,18 @@ describe('saving from "Quilt not saved yet."', () => {
   });
 });
 
+test('a save reached by a backward navigation restarts the app once the file is written', async () => {
+  const app = await withQuilt();
+  app.ctx.editor.modified = true;
+  await app.back();
+  await waitFor(() => activePage(app) === 'save-page' && !button('savebutton').disabled, 'the save dialog');
+  expect(app.ctx.save.goToPage).toBe('');
+  button('savebutton').click();
+  await waitFor(() => app.reloads.count > 0, 'the restart');
+  expect(app.reloads.count).toBe(1);
+  expect(await app.userFileText('sunday.qlt')).not.toBe(STAR);
+});
+
 test('a turn of the device while the dialog is open builds one new preview in place of the old', async () => {
   const app = await withQuilt();
   await backOnChangedQuilt(app);

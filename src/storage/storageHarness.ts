@@ -1,10 +1,17 @@
 // Test set-up for saving, sharing and the Blocks Used page: the whole app started over a fresh
-// storage folder, with a quilt opened from a user file as a quilter would open it.
-import { makeLibraryApp, type LibraryApp, type LibraryAppOptions } from '../shell/libraryHarness';
+// storage folder (the project's test app), with a quilt opened from a user file as a quilter would.
+import { makeTestApp, type TestApp, type TestAppOptions } from '../testing/makeTestApp';
 
-export type StartedApp = LibraryApp;
+export interface StartedApp extends TestApp {
+  /** Reads and answers every alert now shown, in order. */
+  takeAlerts(): string[];
+  /** The file names of the library list, in order. */
+  listedNames(): string[];
+  /** The text of a file in lorvane, or null when it is not there. */
+  userFileText(name: string): Promise<string | null>;
+}
 
-/** Waits, a frame at a time, until `ready` holds; fails after a few seconds with `what`. */
+/** Waits until `ready` holds; fails after a few seconds naming `what`. */
 export async function waitFor(ready: () => boolean, what: string, ms = 5000): Promise<void> {
   const until = performance.now() + ms;
   while (!ready()) {
@@ -13,13 +20,29 @@ export async function waitFor(ready: () => boolean, what: string, ms = 5000): Pr
   }
 }
 
-export async function startApp(options: LibraryAppOptions = {}): Promise<StartedApp> {
-  const app = await makeLibraryApp({ samples: null, ...options });
-  app.ctx.app.start();
-  app.ctx.app.initApp();
-  await app.ctx.app.backgroundReads;
-  app.takeAlerts();
-  return app;
+export async function startApp(options: Pick<TestAppOptions, 'userFiles' | 'wrapFiles'> = {}): Promise<StartedApp> {
+  const app = await makeTestApp({ ...options, start: false });
+  await app.start();
+  // the library list must be complete; the catalogue may go on reading meanwhile
+  await waitFor(() => app.ctx.app.quiltCnt >= Object.keys(options.userFiles ?? {}).length, 'the library list');
+  const started: StartedApp = Object.assign(app, {
+    takeAlerts() {
+      const texts: string[] = [];
+      const dialog = document.getElementById('alertDialog') as HTMLDialogElement | null;
+      while (dialog?.open) {
+        texts.push(document.getElementById('alertText')?.textContent ?? '');
+        (document.getElementById('alertOk') as HTMLButtonElement).click();
+      }
+      return texts;
+    },
+    listedNames() {
+      const list = document.getElementById('quiltList');
+      return [...(list?.querySelectorAll<HTMLElement>('li[data-name]') ?? [])].map((li) => li.dataset.name ?? '');
+    },
+    userFileText: (name: string) => app.userFile(name),
+  });
+  started.takeAlerts();
+  return started;
 }
 
 /** Opens the user quilt `name` (which must be in the folder) the way a tap on its list item does. */
