@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { makeQlt, type FixtureBlock, type FixtureQuilt } from '../shell/qltFixture';
+import { settings } from '../platform/settings';
 import { openUserQuilt, startApp, waitFor, type StartedApp } from '../storage/storageHarness';
 
 let open: StartedApp | null = null;
@@ -54,6 +55,10 @@ describe('the list of blocks used', () => {
     expect(options.map((o) => o.value)).toEqual(['', ...Array.from({ length: 12 }, (_, i) => String(i + 5))]);
     expect([options[0].textContent, options[0].disabled, options[12].textContent]).toEqual(['Please select finished block size', true, '16 inch finished block size']);
     expect(app.ctx.instructions.usedBlocks).toEqual([]);
+    links[1].click();
+    links[0].click();
+    expect(app.opened).toEqual([settings.quiltingCompanyUrl, settings.quiltBlocksGaloreUrl]);
+    expect(location.href).not.toContain(settings.quiltingCompanyUrl);
   });
 
   test('five copies, some turned, are one entry of 5', async () => {
