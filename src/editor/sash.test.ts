@@ -48,6 +48,17 @@ describe('sash page', () => {
     expect(ctx().tempFile.content.map((e) => e.Type)).toEqual(['ST', 'ST', 'ST', 'ST']);
   });
 
+  it('names no rectangles for an unknown type, and keeps no colours without a grid drawing', async () => {
+    await chooseSash('sashBoth');
+    expect(rectIds('diagonal')).toEqual([]);
+    ctx().sash.saveSashColors();
+    expect(ctx().sash.getSashColors()).toHaveLength(8);
+    expect(ctx().sash.getSashColors()[0]).toEqual({ id: 'vertSash_1', color: 'rgb(68, 68, 68)' });
+    document.getElementById('quiltSvg')!.remove();
+    ctx().sash.saveSashColors();
+    expect(ctx().sash.getSashColors()).toEqual([]);
+  });
+
   it('OK with the present type records an entry and sets modified, but redraws nothing', async () => {
     const grid = document.getElementById('quiltSvg');
     expect(ctx().editor.modified).toBe(false);
