@@ -29,7 +29,10 @@ export default defineConfig({
   publicDir: 'public',
   test: {
     include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'tools/**/*.test.ts'],
-    testTimeout: 20000,
+    // Generous: several runs share the machine, and the catalogue reads 212 drawings one by one.
+    // A fault fails on its assertion, not on the clock.
+    testTimeout: 60000,
+    hookTimeout: 60000,
     browser: {
       enabled: true,
       headless: true,

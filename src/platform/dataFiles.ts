@@ -45,7 +45,6 @@ export class FetchDataFiles implements DataFiles {
       response = await fetch(url, {
         signal: timeout.signal,
         headers: { Accept: 'text/plain, image/svg+xml, application/octet-stream' },
-        cache: 'no-cache',
       });
     } catch (e) {
       if (signal?.aborted) throw new DataFileError('aborted', 0, `Request aborted: ${relativePath}`);

@@ -33,7 +33,7 @@ function shown(id: string): boolean {
 }
 
 async function openUserQuilt(name = 'star.qlt'): Promise<TestApp> {
-  const app = await makeTestApp({ userFiles: { [name]: quiltText }, waitForReads: true });
+  const app = await makeTestApp({ userFiles: { [name]: quiltText }, waitForReads: 'library' });
   await app.tap(el(`id_${name.replace(/[^A-Za-z0-9]/g, '')}`).querySelector('.quiltText')!);
   await app.waitFor(() => app.ctx.quilt.gridCols === 2, 5000, 'the quilt is shown');
   return app;
@@ -193,7 +193,7 @@ describe('transitions between the pages', () => {
   });
 
   test('main page: a picture opens the image dialog and Cancel returns', async () => {
-    t = await makeTestApp({ userFiles: { 'star.qlt': quiltText }, waitForReads: true });
+    t = await makeTestApp({ userFiles: { 'star.qlt': quiltText }, waitForReads: 'library' });
     await t.tap('img_starqlt');
     expect(t.ctx.platform.pages.activePage()).toBe('image-page');
     expect(t.ctx.app.currentPage).toBe('image-page');
@@ -204,7 +204,7 @@ describe('transitions between the pages', () => {
   });
 
   test("main page: a user quilt's delete button opens the confirmation", async () => {
-    t = await makeTestApp({ userFiles: { 'star.qlt': quiltText }, waitForReads: true });
+    t = await makeTestApp({ userFiles: { 'star.qlt': quiltText }, waitForReads: 'library' });
     await t.tap('delete_star');
     expect(shown('confirm')).toBe(true);
     expect(t.ctx.platform.pages.activePage()).toBe('main-page');
@@ -425,7 +425,7 @@ describe('the quilt page entry', () => {
 
 describe('the main page after a quilt', () => {
   test('after a sample quilt the save state and title are cleared, so no list item changes', async () => {
-    t = await makeTestApp({ waitForReads: true });
+    t = await makeTestApp({ waitForReads: 'library' });
     const log: string[] = [];
     record(t.ctx.library, 'insertCreatedPattern', log);
     Object.assign(t.ctx.save, { fileName: 'Diamonds.qlt', content: 'x' });

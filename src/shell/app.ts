@@ -46,6 +46,8 @@ export class App {
    * their own while the user works. Tests await this to see the list complete.
    */
   backgroundReads: Promise<void> = Promise.resolve();
+  /** The library list's part of them: samples, then the user's quilts. */
+  libraryRead: Promise<void> = Promise.resolve();
 
   constructor(readonly ctx: AppContext) {}
 
@@ -82,7 +84,11 @@ export class App {
     this.guard(() => this.createQuiltSizeDropdownLists());
     this.guard(() => later(ctx.blocks.initDisplay()));
     this.guard(() => ctx.quilt.initializeQuilt());
-    this.guard(() => later(ctx.library.createdQuiltList()));
+    this.guard(() => {
+      const before = chains.length;
+      later(ctx.library.createdQuiltList());
+      if (chains.length > before) this.libraryRead = chains[before].then(() => undefined);
+    });
     this.backgroundReads = Promise.all(chains).then(() => undefined);
   }
 

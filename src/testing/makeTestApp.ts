@@ -20,7 +20,8 @@
  * Options: `userFiles` seeds the folder lorvane; `wrapFiles` wraps the file service (see
  * faultyFileService for failures); `beforeStart` runs on the fresh context before start-up, the
  * place to wrap methods with recording spies; `start: false` leaves start-up to the test
- * (`t.start()`); `waitForReads` awaits the library list and catalogue reading chains.
+ * (`t.start()`); `waitForReads` awaits the library list and catalogue reading chains ('library':
+ * the list only, much quicker).
  * Reload and outside pages are recorded (`reloads`, `opened`) instead of leaving the test page.
  */
 import '../shell/base.css';
@@ -43,8 +44,8 @@ export interface TestAppOptions {
   beforeStart?: (ctx: AppContext) => void;
   /** False: the test calls `start()` itself. */
   start?: boolean;
-  /** Wait for the library list and the catalogue to finish reading. */
-  waitForReads?: boolean;
+  /** Wait for the library list and the catalogue to finish reading; 'library': the list only. */
+  waitForReads?: boolean | 'library';
 }
 
 export interface TestApp {
@@ -126,7 +127,8 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
       options.beforeStart?.(ctx);
       ctx.app.start();
       platform.device.fireReady();
-      if (options.waitForReads) await ctx.app.backgroundReads;
+      if (options.waitForReads === 'library') await ctx.app.libraryRead;
+      else if (options.waitForReads) await ctx.app.backgroundReads;
       await settle();
     },
     async tap(target) {
