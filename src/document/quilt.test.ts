@@ -331,3 +331,36 @@ describe('touches on sashing', () => {
     expect(last()).toMatchObject({ Type: 'S', RID: 'horzSash_1' });
   });
 });
+
+describe('any run of drags', () => {
+  test('leaves every block in exactly one place, cells at their squares, and one "M" per move', async () => {
+    const fc = (await import('fast-check')).default;
+    await fc.assert(fc.asyncProperty(
+      fc.array(fc.record({ k: fc.nat(4), dx: fc.integer({ min: -150, max: 150 }), dy: fc.integer({ min: -150, max: 200 }) }), { minLength: 1, maxLength: 8 }),
+      fc.constantFrom('none', 'both', 'vertical'),
+      async (drags, sash) => {
+        t?.dispose();
+        editable(2, 3, 40, sash);
+        const ids = [0, 1, 2, 3, 4].map(() => placeBlock(t.ctx));
+        t.ctx.quilt.filledBlocks[1][1] = null;
+        t.ctx.quilt.homelessBlocks.push(ids[4]);
+        holder(ids[4]).style.top = '150px';
+        const q = t.ctx.quilt;
+        const where = (id: string) => JSON.stringify(q.filledBlocks.flatMap((r, y) => r.map((c, x) => (c === id ? [x, y] : null))).find(Boolean) ?? pos(id));
+        let moves = 0;
+        for (const d of drags) {
+          const id = ids[d.k];
+          const before = where(id);
+          await dispatchDrag(holder(id), d.dx, d.dy, { steps: 3 });
+          if (where(id) !== before) moves++;
+          const cells = q.filledBlocks.flat().filter((c): c is string => c !== null);
+          expect([...cells, ...q.homelessBlocks].sort()).toEqual([...ids].sort());
+          q.filledBlocks.forEach((row, r) => row.forEach((c, col) => {
+            if (c) expect(pos(c)).toEqual([col * (q.gridSqrWH + q.vertSashWidth), r * (q.gridSqrWH + q.horzSashWidth)]);
+          }));
+        }
+        expect(entries().filter((e) => e === 'M')).toHaveLength(moves);
+      },
+    ), { numRuns: 25 });
+  });
+});
