@@ -15,7 +15,8 @@
  *   expect(await t.userFile('mine.qlt')).toContain('...');
  *   await t.dispose();                           // always, e.g. in afterEach
  *
- * One app is live at a time in a test file (ids are unique in the document); test files run in
+ * One app is live at a time in a test file (ids are unique in the document; making a new one
+ * disposes one left over); test files run in
  * parallel, each in its own page, and every app gets its own private file system folder.
  * Options: `userFiles` seeds the folder lorvane; `wrapFiles` wraps the file service (see
  * faultyFileService for failures); `beforeStart` runs on the fresh context before start-up, the
@@ -72,10 +73,14 @@ export interface TestApp {
 }
 
 let counter = 0;
+/** The app made last and not yet disposed: ids are unique in the document, so one lives at a time. */
+let live: TestApp | undefined;
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 
 export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  // A test that failed before its clean-up must not leave its pages to shadow the next app's ids.
+  if (live) await live.dispose();
   const rootName = `test-${Date.now().toString(36)}-${(counter++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
   const storage = new OpfsFileService({ rootName });
   const container = document.createElement('div');
@@ -178,6 +183,8 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
     },
     writeUserFile,
     async dispose() {
+      if (live === t) live = undefined;
+      if (!container.isConnected) return;
       const dialog = document.getElementById('alertDialog') as HTMLDialogElement | null;
       platform.dispose();
       if (dialog?.open) dialog.close();
@@ -186,6 +193,7 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
       await removeOpfsRoot(rootName);
     },
   };
+  live = t;
   if (options.start !== false) await t.start();
   return t;
 }
