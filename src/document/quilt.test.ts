@@ -130,6 +130,12 @@ describe('selecting, cutting, copying and turning', () => {
     dispatchTap(holder(a).querySelector('rect')!);
     expect(t.ctx.quilt.selectedBlock).toBe(a);
     expect(getComputedStyle(holder(a)).outlineStyle).toBe('solid');
+    // a copy of the drawing, as the save preview makes, shows no frame
+    const copy = document.getElementById('quiltDiv')!.cloneNode(true) as HTMLElement;
+    copy.id = 'saveQuilt';
+    document.body.append(copy);
+    expect(getComputedStyle(copy.querySelector(`[id="${a}"]`)!).outlineStyle).toBe('none');
+    copy.remove();
     expect([disabled('cut'), disabled('copy'), disabled('rotate')]).toEqual([false, false, false]);
     dispatchTap(holder(a).querySelector('rect')!);
     expect(t.ctx.quilt.selectedBlock).toBe('');
@@ -139,6 +145,7 @@ describe('selecting, cutting, copying and turning', () => {
     expect(t.ctx.quilt.selectedBlock).toBe('');
     expect(disabled('cut')).toBe(true);
     expect(holder(a).getAttribute('style')).not.toContain('outline');
+    expect(holder(a).hasAttribute('class')).toBe(false);
   });
 
   test('under a fill tool a tap colours instead of selecting', () => {

@@ -1,3 +1,4 @@
+import './quilt.css';
 import type { AppContext } from '../context';
 import { BlockGestures } from './blockGestures';
 import { buildGridSvg } from './gridDrawing';
@@ -11,6 +12,8 @@ import { cellOf, dropBlock, placeOf, putNewHolder, takeOut, xy } from './blockPl
 import { readStoredQuilt } from './storedQuilt';
 import { getTurn, setTurn } from './rotation';
 
+/** Marks the selected holder; the frame is drawn by quilt.css on the live quilt only. */
+const SELECTED_CLASS = 'quiltBlockSelected';
 /** Tools under which a tap on a block colours it or takes its colour instead of selecting it. */
 const PATCH_TOOLS = new Set(['dropper', 'bucket', 'bucketall']);
 /** Room kept under the quilt for its bottom handle when the first square size is chosen, px. */
@@ -190,15 +193,12 @@ export class Quilt {
   selectBlock(id: string | false): void {
     const old = this.selectedBlock ? holderById(this.selectedBlock) : null;
     if (old) {
-      old.style.removeProperty('outline');
-      old.style.removeProperty('outline-offset');
+      old.classList.remove(SELECTED_CLASS);
+      if (old.classList.length === 0) old.removeAttribute('class');
     }
     const next = id ? holderById(id) : null;
     this.selectedBlock = next ? next.id : '';
-    if (next) {
-      next.style.outline = '3px solid #3b6ea5';
-      next.style.outlineOffset = '-3px';
-    }
+    next?.classList.add(SELECTED_CLASS);
     const on = next !== null;
     const editor = this.ctx.editor;
     editor.enableCutButton(on);
