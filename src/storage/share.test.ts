@@ -89,7 +89,7 @@ describe('the shared picture', () => {
     expect([picture.at(203, 100), picture.at(100, 203), picture.at(1199, 1199)]).toEqual(['transparent', 'transparent', 'transparent']);
     expect(shared.requests).toHaveLength(1);
     const { message, subject, chooserTitle, pngDataUrl, fileName } = shared.requests[0];
-    expect({ message, subject, chooserTitle, fileName }).toEqual({ message: 'My quilt', subject: 'My quilt', chooserTitle: 'Pick an app', fileName: 'Sunday_Best.png' });
+    expect({ message, subject, chooserTitle, fileName }).toEqual({ message: 'My quilt', subject: 'My quilt', chooserTitle: 'Pick an app', fileName: 'Sunday Best.png' });
     expect(pngDataUrl.startsWith('data:image/png;base64,')).toBe(true);
   });
 
@@ -180,7 +180,8 @@ describe('the shared picture', () => {
 });
 
 test.each([
-  ['Sunday_Best', 'Sunday_Best.png'],
+  ['Sunday_Best', 'Sunday Best.png'],
+  ['__', 'quilt.png'],
   ['a/b\\c:d', 'a_b_c_d.png'],
   ['', 'quilt.png'],
   ['..', 'quilt.png'],

@@ -157,9 +157,12 @@ export class Share {
   }
 }
 
-/** The picture's file name from the quilt title, with nothing a file system or a download refuses. */
+/**
+ * The picture's file name: the quilt title as the list shows it (blanks for "_"), with "_" for
+ * anything a file system or a download refuses.
+ */
 export function pictureFileName(title: string): string {
-  const base = title.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_').trim();
+  const base = title.replace(/_/g, ' ').replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_').trim();
   return `${base === '' || /^\.+$/.test(base) ? 'quilt' : base}.png`;
 }
 
