@@ -12,13 +12,32 @@ export function pageOffset(el: Element): PagePoint {
 }
 
 /**
- * Moves an absolutely placed element so that its border box lands on the page position, whatever its
- * offset parent: the shift between where it is and where it should be is added to its own left/top.
+ * The page position that an element's `left: 0; top: 0` stands for: the padding corner of its
+ * containing block. Measured on the container, not on the element, so placing a holder at the page
+ * position of a cell gives the cell's own offset, free of the browser's sub-pixel layout steps.
  */
+function containerCorner(el: HTMLElement): PagePoint | null {
+  const parent = el.offsetParent;
+  if (!(parent instanceof HTMLElement)) return null;
+  if (parent === document.body && getComputedStyle(parent).position === 'static') return { left: 0, top: 0 };
+  const at = pageOffset(parent);
+  return { left: at.left + parent.clientLeft, top: at.top + parent.clientTop };
+}
+
+/** Moves an absolutely placed element so that its border box lands on the page position. */
 export function setPageOffset(el: HTMLElement, left: number, top: number): void {
-  if (getComputedStyle(el).position === 'static') el.style.position = 'relative';
-  const now = pageOffset(el);
   const style = getComputedStyle(el);
+  if (style.position === 'static') el.style.position = 'relative';
+  const corner = style.position === 'absolute' ? containerCorner(el) : null;
+  if (corner) {
+    const marginTop = Number.parseFloat(style.marginTop) || 0;
+    const marginLeft = Number.parseFloat(style.marginLeft) || 0;
+    el.style.top = `${top - corner.top - marginTop}px`;
+    el.style.left = `${left - corner.left - marginLeft}px`;
+    return;
+  }
+  // Relative or fixed placing: shift by the distance between where it is and where it should be.
+  const now = pageOffset(el);
   const curLeft = Number.parseFloat(style.left) || 0;
   const curTop = Number.parseFloat(style.top) || 0;
   el.style.top = `${curTop + (top - now.top)}px`;
