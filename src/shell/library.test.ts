@@ -301,7 +301,9 @@ describe('bad files', () => {
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatch(alert);
     expect(picture('bad.qlt').childElementCount).toBe(0);
+    expect(picture('bad.qlt').closest('li')!.classList.contains('quiltItem-unreadable')).toBe(true);
     expect(picture('good.qlt').querySelector('svg')).not.toBeNull();
+    expect(picture('good.qlt').closest('li')!.classList.contains('quiltItem-unreadable')).toBe(false);
     expect(titleOf('good.qlt')).toBe('Good');
     expect(await app.userFileText('bad.qlt')).toBe(text);
     expect(document.getElementById('junkdiv')!.childElementCount).toBe(0);

@@ -143,7 +143,10 @@ export class Library {
   /** One user file has been read: show it, or report it, and count it. */
   readQuiltFile(fileName: string, text: string): void {
     if (text !== '') this.displayQuiltInfo(fileName, text);
-    else this.alert('Error: could not read pattern file:' + fileName);
+    else {
+      this.items.get(fileName)?.item.classList.add('quiltItem-unreadable');
+      this.alert('Error: could not read pattern file:' + fileName);
+    }
     this.app.quiltCnt += 1;
   }
 
@@ -159,8 +162,10 @@ export class Library {
         listed.picture.replaceChildren();
       }
       const picture = buildListPicture(this.ctx, content, derivedId, work);
+      listed?.item.classList.remove('quiltItem-unreadable');
       listed?.picture.append(picture);
     } catch (e) {
+      listed?.item.classList.add('quiltItem-unreadable');
       this.alert(`${messageOf(e)} (${fileName})`);
     } finally {
       if (work.id !== 'junkdiv') work.remove();
