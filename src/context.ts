@@ -17,6 +17,7 @@ import { ColorSquareTool } from './colours/ColorSquare';
 import { Save } from './storage/save';
 import { Share } from './storage/share';
 import { Instructions } from './blocksused/instructions';
+import { bindGlobalBlocks } from './platform/globalBlocks';
 
 /**
  * The single instance of every area of the app, made once at start-up from the platform adapters.
@@ -66,5 +67,8 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.save = new Save(ctx);
   ctx.share = new Share(ctx);
   ctx.instructions = new Instructions(ctx);
+  // Patch groups call `blocks.groupOnClick(this)` from their markup (a file format): the newest
+  // context is the live app. Without this the name would find the tool bar button of that id.
+  bindGlobalBlocks(ctx.blocks);
   return ctx;
 }

@@ -1,9 +1,9 @@
-// Entry point: lays out the pages, builds the browser platform, makes the app context and starts it.
+// Entry point: lays out the pages, builds the browser platform, makes the app context (which the
+// patch groups' handler reaches as the global `blocks`) and starts it.
 import './shell/base.css';
 import { appMarkup } from './shell/markup';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { createAppContext } from './context';
-import { bindGlobalBlocks } from './platform/globalBlocks';
 import { installFailureNet } from './shell/failureNet';
 
 const root = document.getElementById('lorvane')!;
@@ -11,6 +11,5 @@ const root = document.getElementById('lorvane')!;
 root.innerHTML = appMarkup();
 const platform = createBrowserPlatform({ container: root });
 const ctx = createAppContext(platform);
-bindGlobalBlocks(ctx.blocks);
 installFailureNet(platform.pages);
 ctx.app.start();

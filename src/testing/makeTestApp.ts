@@ -113,7 +113,6 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
   for (const [name, text] of Object.entries(options.userFiles ?? {})) await writeUserFile(name, text);
 
   const ctx = createAppContext(platform);
-  bindGlobalBlocks(ctx.blocks);
 
   const settle = async () => {
     await platform.pages.settled();
