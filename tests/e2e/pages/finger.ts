@@ -1,0 +1,83 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * The user's hand: taps and drags by touch on a phone (real touch events through the browser's
+ * input pipeline, so pointer events of type touch reach the app) and by mouse on a tablet.
+ */
+export class Finger {
+  private cdp: CDPSession | null = null;
+
+  constructor(
+    readonly page: Page,
+    readonly touch: boolean,
+  ) {}
+
+  async tap(target: Locator): Promise<void> {
+    if (this.touch) await target.tap();
+    else await target.click();
+  }
+
+  async tapAt(p: Point): Promise<void> {
+    if (this.touch) await this.page.touchscreen.tap(p.x, p.y);
+    else await this.page.mouse.click(p.x, p.y);
+  }
+
+  /** A one-finger drag from one point to another in small steps, as a hand moves. */
+  async drag(from: Point, to: Point, steps = 12): Promise<void> {
+    const at = (i: number): Point => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    if (!this.touch) {
+      await this.page.mouse.move(from.x, from.y);
+      await this.page.mouse.down();
+      for (let i = 1; i <= steps; i++) await this.page.mouse.move(at(i).x, at(i).y);
+      await this.page.mouse.up();
+      return;
+    }
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+      this.cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
+    await send('touchStart', from);
+    for (let i = 1; i <= steps; i++) await send('touchMove', at(i));
+    await send('touchEnd');
+  }
+}
+
+/** The centre of an element on the screen. */
+export async function centreOf(target: Locator): Promise<Point> {
+  const b = await target.boundingBox();
+  if (!b) throw new Error('the element is not on the screen');
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/**
+ * A point on the screen where a finger lands on the given patch group itself: inside one of its
+ * shapes and not covered by anything else. Shapes of a patch can be thin triangles whose box
+ * centre lies outside them, so the point is searched, not guessed.
+ */
+export async function pointOnGroup(group: Locator): Promise<Point> {
+  const p = await group.evaluate((g) => {
+    for (const shape of Array.from(g.children)) {
+      if (!(shape instanceof SVGGeometryElement)) continue;
+      const box = shape.getBBox();
+      const ctm = shape.getScreenCTM();
+      if (!ctm) continue;
+      const n = 9;
+      for (let i = 1; i < n; i++) {
+        for (let j = 1; j < n; j++) {
+          const local = new DOMPoint(box.x + (box.width * i) / n, box.y + (box.height * j) / n);
+          if (!shape.isPointInFill(local)) continue;
+          const screen = local.matrixTransform(ctm);
+          const hit = document.elementFromPoint(screen.x, screen.y);
+          if (hit && g.contains(hit)) return { x: screen.x, y: screen.y };
+        }
+      }
+    }
+    return null;
+  });
+  if (!p) throw new Error('no point of the patch is open to a finger');
+  return p;
+}
