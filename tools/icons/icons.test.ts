@@ -25,15 +25,16 @@ function alphaAt(img: HTMLImageElement, x: number, y: number): number {
 }
 
 describe('shipped pictures', () => {
-  it.each([
-    ...TOOLS.map((t) => [`${t}.png`, 123] as const),
-    ...SELECTED.map((t) => [`${t}sel.png`, 123] as const),
+  const sizes: Array<[string, number]> = [
+    ...TOOLS.map((t): [string, number] => [`${t}.png`, 123]),
+    ...SELECTED.map((t): [string, number] => [`${t}sel.png`, 123]),
     ['color.gif', 123],
     ['Sashboth.png', 144],
     ['sashVert.png', 144],
     ['sashHorz.png', 144],
     ['dragIcon.png', 66],
-  ])('%s is %i px square', async (name, size) => {
+  ];
+  it.each(sizes)('%s is %i px square', async (name, size) => {
     const img = await load(name);
     expect([img.naturalWidth, img.naturalHeight]).toEqual([size, size]);
   });
