@@ -67,3 +67,40 @@ describe('a .qlt text whose drawing does not agree with its header', () => {
     expect(t.ctx.quilt.filledBlocks[1][0]).toBe('quiltBlockDiv_42');
   });
 });
+
+describe('sashing strips, however the file groups them', () => {
+  const STRIP = /<rect id="((?:vert|horz|corner)Sash_[\d_]+)" class="sashRect"([^>]*?) style="fill: ([^;]+);"><\/rect>/g;
+  const colours: Record<string, string> = {
+    vertSash_1: 'rgb(255, 0, 0)', vertSash_2: 'rgb(0, 128, 0)', horzSash_1: 'rgb(0, 0, 255)',
+    cornerSash_1_1: 'rgb(255, 255, 0)', cornerSash_1_2: 'rgb(0, 255, 255)',
+  };
+  test.each([
+    ['each rectangle carries its id (as the app writes)', (s: string) => s],
+    ['each strip is a group with the id around its rectangle', (s: string) =>
+      s.replace(STRIP, '<g id="$1"><rect class="sashRect"$2 style="fill: $3;"></rect></g>')],
+    ['the group with the id carries the colour', (s: string) =>
+      s.replace(STRIP, '<g id="$1" style="fill: $3;"><rect class="sashRect"$2></rect></g>')],
+  ])('%s: opening and the readers keep every strip colour in gap order', (_name, regroup) => {
+    t = mountQuiltApp();
+    const { ctx } = t;
+    newQuilt(ctx, 2, 3, 50, 'both');
+    placeBlock(ctx, ['#ff00ff']);
+    for (const [id, c] of Object.entries(colours)) (document.getElementById(id) as unknown as SVGElement).style.fill = c;
+    const text = regroup(savedText(ctx, 'Strips'));
+    expect(text.match(/class="sashRect"/g)).toHaveLength(5);
+    t.dispose();
+
+    t = mountQuiltApp();
+    const shapes = t.ctx.quiltContent.getSashes(text);
+    const work = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    document.body.append(work);
+    work.innerHTML = shapes.map((s) => s.svg).join('');
+    const read = Array.from(work.children).map((el) => [el.id, getComputedStyle(el).fill]);
+    expect(shapes.map((s) => s.type)).toEqual(['vertical', 'vertical', 'horizontal', 'corner', 'corner']);
+    expect(read).toEqual(Object.entries(colours).map(([id, c]) => [id.replace('Sash_', 'Sashid_'), c]));
+    work.remove();
+
+    t.ctx.quilt.drawQuilt(text, false);
+    for (const [id, c] of Object.entries(colours)) expect([id, getComputedStyle(document.getElementById(id)!).fill]).toEqual([id, c]);
+  });
+});

@@ -43,6 +43,41 @@ function pxValue(text: string, holder: string, what: string): number {
   return n;
 }
 
+const STRIP_ID = /^(vertSash_\d+|horzSash_\d+|cornerSash_\d+_\d+)$/;
+const SHAPES = 'rect, path, polygon';
+
+/**
+ * The sashing strips of a stored grid drawing, each as the shape that carries the strip's id and its
+ * colour. The app writes the id on the rectangle itself, inside a group per direction; a file may
+ * instead give the id to a group around the rectangle (the drawing's format allows both readings),
+ * and then the strip is the group's first shape under the group's id, coloured by the shape's own
+ * fill or else the group's. Outside the page, so renaming a copy touches nothing.
+ */
+function stripShapes(grid: Element): SVGElement[] {
+  const out: SVGElement[] = [];
+  const seen = new Set<string>();
+  for (const el of Array.from(grid.querySelectorAll('[id]')) as SVGElement[]) {
+    if (!STRIP_ID.test(el.id) || seen.has(el.id)) continue;
+    if (el.localName !== 'g') {
+      seen.add(el.id);
+      out.push(el);
+      continue;
+    }
+    const shape = el.querySelector(SHAPES) as SVGElement | null;
+    // A shape that carries a strip id of its own is a strip by itself.
+    if (!shape || STRIP_ID.test(shape.id)) continue;
+    const copy = shape.cloneNode(true) as SVGElement;
+    copy.id = el.id;
+    if (!copy.style.fill && !copy.getAttribute('fill')) {
+      const groupFill = el.style.fill || el.getAttribute('fill');
+      if (groupFill) copy.style.fill = groupFill;
+    }
+    seen.add(el.id);
+    out.push(copy);
+  }
+  return out;
+}
+
 function parse(content: string): ParsedQuilt {
   const { header, markup } = readHeader(content);
   const fragment = sanitizeQuiltFragment(markup);
@@ -98,10 +133,7 @@ function parse(content: string): ParsedQuilt {
   const homeless = [...header.homeless, ...holders.filter((h) => !placed.has(h.id)).map((h) => h.id)];
 
   const grid = Array.from(container.children).find((c) => c.localName === 'svg');
-  const sashRects = grid
-    ? (Array.from(grid.querySelectorAll('[id]')) as SVGElement[]).filter((el) =>
-      /^(vertSash_\d+|horzSash_\d+|cornerSash_\d+_\d+)$/.test(el.id))
-    : [];
+  const sashRects = grid ? stripShapes(grid) : [];
 
   return { header, container, holders, sashRects, cellIds, homeless };
 }
