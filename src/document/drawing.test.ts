@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { buildListPicture } from '../shell/listPicture';
 import { mountQuiltApp, newQuilt, placeBlock, savedCopy, savedText, type QuiltTestApp } from './testQuilt';
 
 let t: QuiltTestApp;
@@ -111,5 +112,59 @@ describe('the quilt drawing as saved', () => {
     expect(hb.querySelector('svg')!.getAttribute('data-turn')).toBe('90');
     expect(hb.style.left).toBe(`${q.gridSqrWH + q.vertSashWidth}px`);
     expect(t.ctx.blocks.blockOnPatternIdx).toBe(1);
+  });
+
+  test('a quilt with no blocks is saved as the container with its grid drawing only, and opens again', () => {
+    t = mountQuiltApp();
+    const { ctx } = t;
+    newQuilt(ctx, 2, 2, 60, 'both');
+    const copy = savedCopy('Empty');
+    expect(Array.from(copy.children).map((c) => c.id)).toEqual(['quiltSvg']);
+    const text = savedText(ctx, 'Empty');
+    expect(ctx.quiltContent.getQuiltBlocks(text)).toBe('');
+    expect(ctx.quiltContent.getIds(text)).toEqual(['0_0:empty', '0_1:empty', '1_0:empty', '1_1:empty']);
+    ctx.quilt.drawQuilt(text, false);
+    expect(Array.from(document.getElementById('quiltDiv')!.children).map((c) => c.id)).toEqual(['quiltSvg']);
+    expect(ctx.quilt.filledBlocks).toEqual([[null, null], [null, null]]);
+  });
+
+  test('holder positions with small fractions leave every block in its own cell, in the editor and the list picture', () => {
+    t = mountQuiltApp();
+    const { ctx } = t;
+    newQuilt(ctx, 2, 2, 50);
+    const a = placeBlock(ctx, ['#ff0000']);
+    const b = placeBlock(ctx, ['#0000ff']);
+    const q = ctx.quilt;
+    q.filledBlocks = [[null, a], [b, null]];
+    q.zoomBlocks();
+    const nudge = (id: string, top: string, left: string) => {
+      const h = document.getElementById(id)!;
+      h.style.top = top;
+      h.style.left = left;
+    };
+    nudge(a, '-0.0101218px', '49.98px');
+    nudge(b, '50.0101218px', '-0.0101218px');
+    const text = savedText(ctx, 'Fractions');
+    expect(text).toContain('top: -0.0101218px; left: 49.98px;');
+    t.dispose();
+
+    t = mountQuiltApp();
+    t.ctx.quilt.drawQuilt(text, false);
+    const s = t.ctx.quilt.gridSqrWH;
+    expect(t.ctx.quilt.filledBlocks).toEqual([[null, a], [b, null]]);
+    expect([document.getElementById(a)!.style.top, document.getElementById(a)!.style.left]).toEqual(['0px', `${s}px`]);
+    expect([document.getElementById(b)!.style.top, document.getElementById(b)!.style.left]).toEqual([`${s}px`, '0px']);
+
+    const work = document.createElement('div');
+    document.body.append(work);
+    const pic = buildListPicture(t.ctx, text, 'fractions', work);
+    document.body.append(pic);
+    const rows = Array.from(pic.children).map((row) => Array.from(row.children).map((cell) => {
+      const fill = cell.querySelector('rect');
+      return fill ? getComputedStyle(fill).fill : 'empty';
+    }));
+    expect(rows).toEqual([['empty', 'rgb(255, 0, 0)'], ['rgb(0, 0, 255)', 'empty']]);
+    pic.remove();
+    work.remove();
   });
 });
