@@ -85,6 +85,11 @@ export class PageHistory {
     }
   }
 
+  /** Whether there is an entry of this app to go back to. */
+  canGoBack(): boolean {
+    return this.index > 0;
+  }
+
   /** Back one entry, as the app's own Back: null on the first entry, which the app never leaves. */
   planBack(): (ShowPlan & { loc: string }) | null {
     if (this.index === 0) return null;

@@ -121,6 +121,11 @@ export class BrowserPages implements Pages {
     this.drain();
   }
 
+  /** Whether Back has a page of this app to go to (the first page has none). */
+  canGoBack(): boolean {
+    return this.history.canGoBack();
+  }
+
   activePage(): string {
     return this.active;
   }

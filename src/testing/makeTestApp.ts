@@ -152,6 +152,8 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
     },
     async back() {
       await platform.pages.settled();
+      // Before the app's first entry lies the test runner's own page: never go there.
+      if (!platform.pages.canGoBack()) throw new Error('back: the app is on its first page');
       const popped = new Promise<void>((r) => window.addEventListener('popstate', () => r(), { once: true }));
       history.back();
       await Promise.race([popped, new Promise((r) => setTimeout(r, 2000))]);
