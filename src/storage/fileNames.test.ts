@@ -27,6 +27,7 @@ describe('cleaning a typed file name', () => {
     ['codes 127 to 255 are dropped', 'caf\u00e9\u007f\u0080\u00ffx', 'cafx.qlt'],
     ['characters above 255 stay', 'Ωmega\u0100', 'ωmegaā.qlt'],
     ['emoji stay whole', 'quilt🧵', 'quilt🧵.qlt'],
+    ['a letter that lower-cases into codes 127 to 255 is dropped too', 'a\u0178b\u212bc', 'abc.qlt'],
     ['a slash cannot leave the folder', 'my/quilt', 'my_quilt.qlt'],
     ['a backslash neither', '..\\up', '.._up.qlt'],
     ['only blanks are kept as underscores', '   ', '___.qlt'],

@@ -50,7 +50,9 @@ function capLength(base: string): string {
  * `now` when nothing usable is left.
  */
 export function cleanFileName(typed: string, now: Date): string {
-  let name = stripFileName(typed).toLowerCase();
+  // A few letters above 255 become Latin-1 ones when lower-cased ("Ÿ" gives "ÿ"); they go
+  // too, so a stored name never holds those codes.
+  let name = stripFileName(typed).toLowerCase().replace(DROPPED_CODES, '');
   if (name === '' || name === ENDING) name = createFilename(now);
   name = name.toLowerCase();
   let base = name.endsWith(ENDING) ? name.slice(0, -ENDING.length) : name;

@@ -56,7 +56,9 @@ describe('saving from "Quilt not saved yet."', () => {
     expect(app.ctx.quiltContent.getTitle(text)).toBe('Sunday_Best_Again');
     expect(text).toMatch(/<div id="saveQuilt" style="[^"]*" title="Sunday_Best_Again">/);
     expect(app.ctx.quiltContent.getQuiltBlocks(text)).toContain('quiltBlockDiv_2');
-    expect(text).not.toContain('outline'); // the selection mark stays in the editor
+    // the selection mark stays in the editor: the holder is written as any other
+    expect(text).not.toContain('outline');
+    expect(text).not.toMatch(/<div id="quiltBlockDiv_1"[^>]* class=/);
     expect(app.listedNames()).toEqual(listedBefore);
     const heading = Array.from(document.querySelectorAll('#quiltList li[data-name="sunday.qlt"] .pattitle'));
     expect(heading.map((h) => h.textContent)).toEqual(['Sunday Best Again']);

@@ -97,6 +97,8 @@ export class Save {
     for (const holder of Array.from(copy.querySelectorAll<HTMLElement>('[id^="quiltBlockDiv_"]'))) {
       holder.style.removeProperty('outline');
       holder.style.removeProperty('outline-offset');
+      holder.classList.remove('quiltBlockSelected');
+      if (holder.classList.length === 0) holder.removeAttribute('class');
     }
     copy.style.position = 'absolute';
     copy.style.width = `${this.ctx.app.deviceWidth() * 0.8}px`;
