@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The editor's tool bar, sashing and position handles in the built app, on a phone and a tablet.
 
@@ -75,4 +75,62 @@ test('a handle drags the quilt and both handles; undo puts them back', async ({ 
   expect(back.x).toBeCloseTo(quilt.x, 0);
   expect(back.y).toBeCloseTo(quilt.y, 0);
   expect((await box(page, 'moveIconDiv')).y).toBeCloseTo(top.y, 0);
+});
+
+async function touch(locator: Locator): Promise<void> {
+  if (test.info().project.name === 'phone') await locator.tap();
+  else await locator.click();
+}
+
+async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  if (test.info().project.name === 'phone') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** The fill of the shape under the centre of a holder, and that point. */
+async function centreOf(page: Page, holderId: string) {
+  return page.locator(`#${holderId}`).evaluate((holder) => {
+    const r = holder.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const shape = document.elementFromPoint(x, y)!;
+    return { x, y, fill: getComputedStyle(shape).fill, group: shape.closest('g')!.id };
+  });
+}
+
+test('a placed, coloured and cut block comes back step by step with Undo and goes again with Redo', async ({ page }) => {
+  await openEditor(page);
+  await page.locator('#blocks').click();
+  await touch(page.locator('#blockContainerSvgDiv__7'));
+  const holder = page.locator('#quiltBlockDiv_0');
+  await expect(holder).toBeAttached();
+  const before = await centreOf(page, 'quiltBlockDiv_0');
+
+  await page.locator('#color').click();
+  await page.locator('#staticColorBtnTable_6').click();
+  await page.locator('#colorNavClose').click();
+  await page.locator('#bucket').click();
+  await tapAt(page, before.x, before.y);
+  expect((await centreOf(page, 'quiltBlockDiv_0')).fill).toBe('rgb(34, 177, 76)');
+  // With no tool a tap on the block selects it.
+  await page.locator('#bucket').click();
+  await tapAt(page, before.x, before.y);
+  await expect(page.locator('#cut')).toBeEnabled();
+  await page.locator('#cut').click();
+  await expect(holder).not.toBeAttached();
+
+  await page.locator('#undo').click();
+  await expect(holder).toBeAttached();
+  expect((await centreOf(page, 'quiltBlockDiv_0')).fill).toBe('rgb(34, 177, 76)');
+  await page.locator('#undo').click();
+  expect((await centreOf(page, 'quiltBlockDiv_0')).fill).toBe(before.fill);
+  await page.locator('#undo').click();
+  await expect(holder).not.toBeAttached();
+  await expect(page.locator('#undo')).toBeDisabled();
+
+  for (let i = 0; i < 3; i++) await page.locator('#redo').click();
+  await expect(holder).not.toBeAttached();
+  await expect(page.locator('#redo')).toBeDisabled();
+  await page.locator('#undo').click();
+  expect((await centreOf(page, 'quiltBlockDiv_0')).fill).toBe('rgb(34, 177, 76)');
 });
