@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { normalizeColor } from '../colours/colorValue';
 import { buildCuttingList } from './cuttingList';
+import { pieceLines } from './cuttingSizes';
 import { collectPieceKinds } from './pieceKinds';
 
 const normalise = (fill: string): string => normalizeColor(fill) ?? fill;
@@ -105,10 +106,33 @@ describe('the cutting list drawing', () => {
 
   test('a malformed description is quoted, never turned into numbers', () => {
     const { svg } = buildCuttingList(drawing([square(0, 0, '#ff0000', 'twelve-3x3'), triangle('#00ff00', { desc: '12-3by3' })]), 10, 360, normalise);
-    const text = svg.textContent ?? '';
+    // the message may run over several lines; read them as the one sentence they are
+    const text = Array.from(svg.querySelectorAll('text'), (t) => t.textContent).join(' ');
     expect(text).toContain('Piece size unknown: the drawing describes this piece as "twelve-3x3"');
     expect(text).toContain('Piece size unknown: the drawing describes this piece as "12-3by3"');
     expect(text).not.toMatch(/NaN|undefined/);
+  });
+
+  test.each([
+    ['a large rectangle', square(0, 0, '#ff0000', '16-10.7x10.7'), ['Make 1.', 'Piece is 10.7 inches by 10.7 inches without', 'seam allowances. ', ' Make each 11.2 inches by 11.2 inches which', 'includes 1/4 inch seam allowance.']],
+    ['a large triangle', triangle('#00ff00', { desc: '16-10.7x10.7' }), ['Make 1.', 'Piece is 10.7 inches by 10.7 inches without', 'seam allowance.', 'Make each 11.2 inches by 11.2 inches which', 'includes 1/4 seam allowance.']],
+    ['a long malformed description', square(0, 0, '#ff0000', 'twelve inches, cut from a long strip of the border fabric'), null],
+  ])('%s: a line too long for the room hands its last words on, and no two lines touch', (_name, shape, expected) => {
+    const { svg } = buildCuttingList(drawing([shape]), 16, 360, normalise);
+    document.body.append(svg);
+    const texts = Array.from(svg.querySelectorAll('text'));
+    if (expected) expect(texts.map((t) => t.textContent)).toEqual(expected);
+    // nothing lost or reordered: the same words as the lines before they were flowed
+    const kind = shape.rect ? 'rect' : 'path';
+    const words = (list: readonly string[]) => list.join(' ').split(/\s+/).filter(Boolean);
+    expect(words(texts.map((t) => t.textContent ?? ''))).toEqual(words(pieceLines(kind, 1, shape.desc ?? '', 16)!));
+    const boxes = texts.map((t) => t.getBBox());
+    for (const [i, b] of boxes.entries()) {
+      expect(b.x + b.width, texts[i].textContent!).toBeLessThan(260);
+      if (i > 0) expect(b.y, texts[i].textContent!).toBeGreaterThanOrEqual(boxes[i - 1].y + boxes[i - 1].height - 1);
+    }
+    // all of them above the next kind's first line
+    expect(Math.max(...texts.map((t) => Number(t.getAttribute('y'))))).toBeLessThan(40 + 90);
   });
 
   test('pieces land at x 260 and 10 px above their first line, inside a seam outline 5 units out', () => {

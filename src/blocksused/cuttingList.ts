@@ -35,26 +35,34 @@ export function viewBoxWidth(drawing: Element): number {
   return width > 0 ? width : BLOCK_DRAWING_WIDTH;
 }
 
-function wrap(line: string): string[] {
-  if (line.length <= WRAP_AT) return [line];
-  const cut = line.lastIndexOf(' ', WRAP_AT);
-  if (cut <= 0) return [line];
-  return [line.slice(0, cut + 1), ...wrap(line.slice(cut + 1))];
+/** Room for one line more below the five, before the next kind's first line 90 px on. */
+const MOST_LINES = 6;
+
+/**
+ * The lines after the first read as one sentence broken over the lines. A line too long for the
+ * room left of the piece hands its last words on to the start of the next line (the last one to a
+ * line of its own below), so no line runs into the next or into the piece; lines that fit stay
+ * exactly as they are.
+ */
+export function flowLines(lines: readonly string[]): string[] {
+  const out = [...lines];
+  for (let i = 1; i < out.length; i++) {
+    if (out[i].length <= WRAP_AT) continue;
+    if (i + 1 === out.length && out.length >= MOST_LINES) break;
+    const cut = out[i].lastIndexOf(' ', WRAP_AT);
+    if (cut <= 0) continue;
+    const tail = out[i].slice(cut + 1);
+    out[i] = out[i].slice(0, cut);
+    if (i + 1 === out.length) out.push(tail);
+    else out[i + 1] = out[i + 1] === '' ? tail : `${tail} ${out[i + 1].trimStart()}`;
+  }
+  return out;
 }
 
 function textLine(y: number, size: number, line: string): SVGTextElement {
   // Verdana where the device has it; a plain sans-serif of the same build otherwise
   const text = el('text', { x: 0, y, 'font-family': "Verdana, 'DejaVu Sans', sans-serif", 'font-size': size, fill: '#2b2b2b' });
-  const pieces = wrap(line);
-  if (pieces.length === 1) {
-    text.textContent = line;
-    return text;
-  }
-  pieces.forEach((piece, i) => {
-    const span = el('tspan', i === 0 ? { x: 0 } : { x: 0, dy: size + 5 });
-    span.textContent = piece;
-    text.append(span);
-  });
+  text.textContent = line;
   return text;
 }
 
@@ -127,7 +135,7 @@ export function buildCuttingList(drawing: Element, chosenSize: number, screenWid
   for (const [shapeKind, kind] of kinds) {
     const lines = pieceLines(shapeKind, kind.count, kind.description, chosenSize);
     if (lines) {
-      lines.forEach((line, i) => {
+      flowLines(lines).forEach((line, i) => {
         if (line !== '') svg.append(textLine(y + 15 * i, i === 0 ? 12 : 10, line));
       });
     } else {
