@@ -51,6 +51,9 @@ export class BrowserPointerInput implements PointerInput {
     };
     const up = (e: Event) => {
       const p = e as PointerEvent;
+      // A finger is captured by what it touched first; taking the capture over for the element
+      // makes that first target lose it, which ends nothing: the finger is still down.
+      if (e.type === 'lostpointercapture' && e.target !== el) return;
       if (!active.delete(p.pointerId)) return;
       downAt.delete(p.pointerId);
       deliver(e.type === 'pointerup' ? 'end' : 'cancel', p);
