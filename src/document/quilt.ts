@@ -132,6 +132,9 @@ export class Quilt {
     sash.saveSashColors();
     const kept = new Map(sash.getSashColors().map((c) => [c.id, c.color]));
     const svg = buildGridSvg(this.shape, this.sash, (id) => fileColors?.get(id) ?? kept.get(id) ?? sash.defaultColor);
+    // A phone moves a tap onto the nearest element that answers clicks: unless the grid answers
+    // too, a tap on a thin strip lands on the patch of the block beside it and colours that.
+    svg.addEventListener('click', () => {});
     const old = document.getElementById('quiltSvg');
     if (old && old.parentElement === div) old.replaceWith(svg);
     else div.prepend(svg);
