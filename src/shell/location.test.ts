@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import fc from 'fast-check';
 import { readImageLocation, readPatternLocation } from './location';
 import { fileErrorMessage } from './fileErrorMessage';
 import { FileError } from '../platform/types';
@@ -59,5 +60,27 @@ describe('file-service errors in words', () => {
     expect(new DOMException('gone', 'NotFoundError').code).toBe(8);
     expect(fileErrorMessage(new DOMException('gone', 'NotFoundError'))).toBe('NOT_FOUND_ERR');
     expect(fileErrorMessage(toFileError(new DOMException('full', 'QuotaExceededError'), 'w'))).toBe('QUOTA_EXCEEDED_ERR');
+  });
+});
+
+describe('names survive the trip through a location', () => {
+  test('any file name a list item puts into the quilt page location is read back whole', () => {
+    fc.assert(
+      fc.property(fc.string({ minLength: 1, unit: 'grapheme' }), fc.boolean(), (name, free) => {
+        const read = readPatternLocation('#pattern-page?pat=' + encodeURIComponent(name) + (free ? '&free=yes' : ''));
+        expect(read).toEqual({ name, create: false, free, type: '' });
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  test('any title the list puts into the image dialog location is read back whole', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (title) => {
+        const read = readImageLocation('#image-page?img=img_x&full=no&title=' + encodeURIComponent(title));
+        expect(read).toEqual({ img: 'img_x', title, full: false, iseditable: false });
+      }),
+      { numRuns: 500 },
+    );
   });
 });
