@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import fc from 'fast-check';
 import { BrowserPages } from './pages';
 import type { NavigationEvent } from './types';
 
@@ -208,6 +209,57 @@ describe('navigation and the browser history', () => {
     await pages.settled();
     await browserBack();
     expect(pages.activePage()).toBe('editor');
+  });
+});
+
+describe('any mix of shows and Backs, as fast as they come', () => {
+  test('leaves one page shown, the browser history on it, and the app Back leading where the user came from', async () => {
+    const targets = ['home', 'editor', 'sub', 'ask', 'pick', '#editor?x=1'];
+    // As the app does: a backward navigation away from a changed "editor" is cancelled and asks first.
+    let changed = false;
+    pages.onNavigate((e) => {
+      if (e.direction === 'back' && e.from === 'editor' && changed) {
+        e.cancel();
+        changed = false;
+        pages.show('ask');
+      }
+    });
+    const step = fc.oneof(
+      fc.constantFrom(...targets).map((to) => ({ kind: 'show' as const, to })),
+      fc.constant({ kind: 'appBack' as const }),
+      fc.constant({ kind: 'browserBack' as const }),
+      fc.constant({ kind: 'change' as const }),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 8 }), async (steps) => {
+        pages.start('home');
+        await pages.settled();
+        changed = false;
+        for (const s of steps) {
+          if (s.kind === 'change') changed = true;
+          else if (s.kind === 'show') pages.show(s.to);
+          else if (s.kind === 'appBack') pages.back();
+          else if (pages.canGoBack()) {
+            await pages.settled();
+            await browserBack();
+          }
+        }
+        await pages.settled();
+        await new Promise((r) => setTimeout(r, 0));
+        expect(visible()).toEqual([pages.activePage()]);
+        expect(history.state.loc).toBe(pages.location());
+        // The browser's Back walks the entries one by one down to the first page, each shown as it goes.
+        changed = false;
+        while (pages.canGoBack()) {
+          const at = history.state.index as number;
+          await browserBack();
+          expect(history.state.index).toBe(at - 1);
+          expect(visible()).toEqual([pages.activePage()]);
+          expect(history.state.loc).toBe(pages.location());
+        }
+      }),
+      { numRuns: 60 },
+    );
   });
 });
 
