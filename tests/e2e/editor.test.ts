@@ -134,3 +134,23 @@ test('a placed, coloured and cut block comes back step by step with Undo and goe
   await page.locator('#undo').click();
   expect((await centreOf(page, 'quiltBlockDiv_0')).fill).toBe('rgb(34, 177, 76)');
 });
+
+test('on a phone a finger drags the quilt by its top handle, and the page does not scroll', async ({ page, browserName }) => {
+  test.skip(test.info().project.name !== 'phone' || browserName !== 'chromium', 'a touch screen');
+  await openEditor(page);
+  const quilt = await box(page, 'quiltSvg');
+  const handle = await box(page, 'moveIconDiv');
+  const cdp = await page.context().newCDPSession(page);
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const touch = (type: string, px: number, py: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] });
+  await touch('touchStart', x, y);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x - 4 * i, y + 8 * i);
+  await touch('touchEnd', x - 40, y + 80);
+  const moved = await box(page, 'quiltSvg');
+  expect(moved.x - quilt.x).toBeCloseTo(-40, 0);
+  expect(moved.y - quilt.y).toBeCloseTo(80, 0);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await expect(page.locator('#undo')).toBeEnabled();
+});
