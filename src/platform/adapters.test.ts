@@ -28,6 +28,8 @@ describe('reading the app data files', () => {
   test('each failure has its kind', async () => {
     expect(await failureOf(data.readText('data/blocks/Missing.svg'))).toMatchObject({ kind: 'http404', status: 404 });
     expect(await failureOf(data.readText('data/blocks/Latin1.svg'))).toMatchObject({ kind: 'parse' });
+    // The development server answers a module it cannot build with 500.
+    expect(await failureOf(data.readText('data/blocks/Broken.js'))).toMatchObject({ kind: 'http500', status: 500 });
     const stop = new AbortController();
     const pending = data.readText('data/blocks/Good.svg', stop.signal);
     stop.abort();
