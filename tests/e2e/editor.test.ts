@@ -143,7 +143,7 @@ test('on a phone a finger drags the quilt by its top handle, and the page does n
   const cdp = await page.context().newCDPSession(page);
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
-  const touch = (type: string, px: number, py: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] });
   await touch('touchStart', x, y);
   for (let i = 1; i <= 10; i++) await touch('touchMove', x - 4 * i, y + 8 * i);
