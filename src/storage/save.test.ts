@@ -129,6 +129,18 @@ describe('the Save tool on a new quilt', () => {
     expect(app.ctx.quiltContent.getTitle(text)).toBe('First__try');
   });
 
+  test('offers no title left over from the quilt open before it', async () => {
+    const app = await withQuilt();
+    expect(app.ctx.quilt.title).toBe('Sunday_Best');
+    button('patBacksavebutton').click();
+    await waitFor(() => activePage(app) === 'main-page', 'the main page');
+    await createQuilt(app, 2, 2);
+    expect(app.ctx.quilt.title).toBe('');
+    button('save').click();
+    await waitFor(() => activePage(app) === 'savepattern-page' && !button('savePatButton').disabled, 'the save dialog');
+    expect([field('savepattitle').value, field('savepatname').value]).toEqual(['', 'Q202625973.qlt']);
+  });
+
   test.each([
     ['a path separator stays inside the folder', 'my/quilt', 'my_quilt.qlt'],
     ['an empty name takes the fallback form', '', 'q20260305090703.qlt'],

@@ -57,6 +57,9 @@ export class Save {
     this.fileName = '';
     this.title = '';
     this.goToPage = '';
+    // A new quilt has no title yet: the one of the quilt open before would otherwise be offered in
+    // the save dialog and name the shared picture.
+    this.ctx.quilt.title = '';
     for (const id of ['savetitle', 'savefilename', 'savepattitle', 'savepatname']) {
       const field = byId<HTMLInputElement>(id);
       if (field) field.value = '';
