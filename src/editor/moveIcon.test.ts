@@ -117,6 +117,22 @@ describe('position handles', () => {
     expect(ctx().tempFile.content).toEqual([]);
   });
 
+  it('a press of the same pointer whose last release went elsewhere ends that drag and starts the next', () => {
+    const handle = el('moveIconDiv');
+    const start = where();
+    const box = handle.getBoundingClientRect();
+    const x = box.left + 30;
+    const y = box.top + 10;
+    finger('pointerdown', handle, x, y);
+    finger('pointermove', handle, x + 20, y + 10);
+    // The release happened outside, where the handle never heard of it.
+    finger('pointerdown', handle, x + 20, y + 10);
+    finger('pointermove', handle, x + 30, y + 10);
+    finger('pointerup', handle, x + 30, y + 10);
+    expectNear(where().quilt, shifted(start.quilt, 30, 10));
+    expect(ctx().tempFile.content.map((e) => e.Type)).toEqual(['MQ', 'MQ']);
+  });
+
   it('touches begun elsewhere are left to the page: not consumed, nothing moves', () => {
     const start = where();
     const page = el('pattern-page');

@@ -105,7 +105,11 @@ export class MoveIcon {
   }
 
   touchStart(record: PointerRecord): void {
-    if (this.dragPointer !== null) {
+    if (this.dragPointer !== null && record.pointerId === this.dragPointer) {
+      // The same pointer down again: the release of its last drag went elsewhere. That drag ends
+      // where it got to, and this press starts the next one.
+      this.touchEnd({ ...record, kind: 'end' });
+    } else if (this.dragPointer !== null) {
       // A second finger is not a drag: put everything back as the first finger found it.
       this.interrupt();
       record.consume();
