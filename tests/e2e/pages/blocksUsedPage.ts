@@ -26,10 +26,10 @@ export class BlocksUsedPage {
     return this.page.locator(`#usedBlockCol2_${l} .buSwatch`).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
   }
 
-  /** The text lines of the cutting list of entry l. */
-  async cuttingLines(l: number): Promise<string[]> {
-    const texts = await this.page.locator(`#usedPieces_${l} svg text`).evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
-    return texts.filter((t) => t.length > 0);
+  /** The cutting list of entry l as the user reads it: its lines run together into one text. */
+  async cuttingText(l: number): Promise<string> {
+    const lines = await this.page.locator(`#usedPieces_${l} svg text`).evaluateAll((els) => els.map((e) => e.textContent ?? ''));
+    return lines.join(' ').replace(/\s+/g, ' ').trim();
   }
 
   async backToQuilt(): Promise<void> {

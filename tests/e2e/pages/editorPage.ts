@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { centreOf, pointOnGroup, type Finger, type Point } from './finger';
+import { pointOnGroup, type Finger, type Point } from './finger';
 
 export type Tool =
   | 'color' | 'save' | 'sash' | 'blocks' | 'cut' | 'copy' | 'rotate' | 'dropper'
@@ -147,7 +147,7 @@ export class EditorPage {
   }
 
   async tapSash(id: string): Promise<void> {
-    await this.finger.tapAt(await centreOf(this.sashRect(id)));
+    await this.finger.tapAt(await pointOnGroup(this.sashRect(id)));
   }
 
   /** The current colour: the colour button's background. */

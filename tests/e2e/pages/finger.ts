@@ -54,13 +54,15 @@ export async function centreOf(target: Locator): Promise<Point> {
 }
 
 /**
- * A point on the screen where a finger lands on the given patch group itself: inside one of its
- * shapes and not covered by anything else. Shapes of a patch can be thin triangles whose box
- * centre lies outside them, so the point is searched, not guessed.
+ * A point on the screen where a finger lands on the given patch group (or single shape) itself:
+ * inside one of its shapes and not covered by anything else. Shapes of a patch can be thin
+ * triangles whose box centre lies outside them, and strips are crossed by corner squares, so the
+ * point is searched, not guessed.
  */
 export async function pointOnGroup(group: Locator): Promise<Point> {
   const p = await group.evaluate((g) => {
-    for (const shape of Array.from(g.children)) {
+    const shapes = g instanceof SVGGeometryElement ? [g] : Array.from(g.children);
+    for (const shape of shapes) {
       if (!(shape instanceof SVGGeometryElement)) continue;
       const box = shape.getBBox();
       const ctm = shape.getScreenCTM();

@@ -76,7 +76,10 @@ export class MainPage {
   async refresh(expectedItems: number): Promise<void> {
     await this.page.evaluate(() => ((window as unknown as { beforeRefresh?: boolean }).beforeRefresh = true));
     await this.finger.tap(this.page.locator('#refreshButton'));
-    await expect.poll(() => this.page.evaluate(() => (window as unknown as { beforeRefresh?: boolean }).beforeRefresh)).toBeUndefined();
+    // The mark is gone once the document has been loaded anew; while it loads there is no answer.
+    const marked = () =>
+      this.page.evaluate(() => (window as unknown as { beforeRefresh?: boolean }).beforeRefresh === true).catch(() => true);
+    await expect.poll(marked).toBe(false);
     await this.loaded(expectedItems);
   }
 
