@@ -138,7 +138,8 @@ describe('the cutting list drawing', () => {
   test('pieces land at x 260 and 10 px above their first line, inside a seam outline 5 units out', () => {
     // the drawing is 120 units wide, so sf = 100 / 120
     const shapes: Shape[] = [{ rect: [45, 45, 30, 60], fill: '#ff0000', desc: '12-3x6' }, { d: 'M 60,30 90,30 90,60 Z', fill: '#00ff00', desc: '12-3x3' }];
-    const { svg } = buildCuttingList(drawing(shapes), 12, 360, normalise);
+    // a tablet's width, where the drawing is shown at its own size
+    const { svg } = buildCuttingList(drawing(shapes), 12, 1024, normalise);
     document.body.append(svg);
     const origin = svg.getBoundingClientRect();
     const box = (el: Element) => {
@@ -156,5 +157,20 @@ describe('the cutting list drawing', () => {
     expect(box(outline)).toEqual([260, 120, 25, 25]);
     // copies can neither be tapped nor clash with the live quilt's ids
     expect(svg.querySelector('[onclick], [id]')).toBeNull();
+  });
+
+  test.each([
+    ['a phone', 360, true],
+    ['a tablet', 1024, false],
+  ])('on %s a piece as wide as the block ends inside the drawing with its seam outline', (_name, screen, scaled) => {
+    const { svg } = buildCuttingList(drawing([{ rect: [0, 0, 120, 30], fill: '#ff0000', desc: '12-12x3' }]), 12, screen, normalise);
+    document.body.append(svg);
+    const origin = svg.getBoundingClientRect();
+    const [piece, seam] = Array.from(svg.querySelectorAll('rect'));
+    expect(seam.getBoundingClientRect().right - origin.left).toBeLessThanOrEqual(screen - 30);
+    expect(piece.getBoundingClientRect().width).toBeCloseTo(scaled ? (100 * origin.width) / (screen - 30) : 100, 0);
+    // the text shrinks with it, but stays legible
+    const firstLine = svg.querySelector('text')!.getBoundingClientRect();
+    expect(firstLine.height).toBeGreaterThan(scaled ? 10 : 12);
   });
 });

@@ -121,6 +121,19 @@ function drawPath(svg: SVGSVGElement, kind: PieceKind, sf: number, y: number): v
   svg.append(outline, seamOutline(box.minX, box.minY, box.width, box.height, transform), piece);
 }
 
+/**
+ * A piece as wide as the block reaches past x = 360 with its seam outline, beyond the drawing's
+ * own width on a phone (screen width - 30). There the whole drawing is shown a little smaller,
+ * overflow painted, so the widest piece ends inside the screen; wider screens draw it as it is.
+ */
+function fitToScreen(svg: SVGSVGElement, width: number, sf: number): void {
+  const needed = PIECE_LEFT + BLOCK_DRAWING_WIDTH + 2 * SEAM_MARGIN * sf + 1;
+  if (width <= 0 || width >= needed) return;
+  svg.style.overflow = 'visible';
+  svg.style.width = `${Math.floor((width * width) / needed)}px`;
+  svg.style.height = 'auto';
+}
+
 /** The cutting list of one block drawing for a finished block of `chosenSize` inches. */
 export function buildCuttingList(drawing: Element, chosenSize: number, screenWidth: number, normalise: ColourNormaliser): CuttingList {
   const sf = BLOCK_DRAWING_WIDTH / viewBoxWidth(drawing);
@@ -129,6 +142,7 @@ export function buildCuttingList(drawing: Element, chosenSize: number, screenWid
   const height = (rects.length + paths.length + 1) * LINE_PITCH;
   const svg = el('svg', { width, height, viewBox: `0 0 ${width} ${height}`, class: 'cuttingList' });
   svg.style.background = 'transparent';
+  fitToScreen(svg, width, sf);
   let undescribed = 0;
   let y = FIRST_LINE;
   const kinds: Array<[ShapeKind, PieceKind]> = [...rects.map((k) => ['rect', k] as [ShapeKind, PieceKind]), ...paths.map((k) => ['path', k] as [ShapeKind, PieceKind])];
