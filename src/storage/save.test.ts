@@ -247,6 +247,35 @@ describe('a failed write', () => {
   });
 });
 
+describe('a failure outside the file service', () => {
+  test.each([
+    ['starting the save', 'savebutton', (app: StartedApp) => {
+      app.ctx.library.displayQuiltInfo = () => { throw new Error('the list broke'); };
+    }, 'Error saving pattern the list broke', false],
+    ['the step after the write', 'savePatButton', (app: StartedApp) => {
+      app.ctx.ColorSelector.hideAllColorPickers = () => { throw new Error('the picker broke'); };
+    }, 'Error saving pattern the picker broke', true],
+  ] as const)('%s: its own message behind "Error saving pattern "', async (_case, yes, spoil, alert, written) => {
+    const app = await withQuilt();
+    if (yes === 'savebutton') await backOnChangedQuilt(app);
+    else {
+      button('save').click();
+      await waitFor(() => activePage(app) === 'savepattern-page' && !button('savePatButton').disabled, 'the save dialog');
+    }
+    spoil(app);
+    button(yes).click();
+    await waitFor(() => document.getElementById('alertDialog')!.hasAttribute('open'), 'the alert');
+    expect(app.takeAlerts()).toEqual([alert]);
+    expect((await app.userFileText('sunday.qlt')) !== STAR).toBe(written);
+    if (!written) {
+      // still in the dialog, with its preview, so the quilter can try again
+      expect(activePage(app)).toBe('save-page');
+      expect(document.querySelector('#saveProdPic > #saveQuilt')).not.toBeNull();
+      expect(button('savebutton').disabled).toBe(false);
+    }
+  });
+});
+
 test('a second Yes while the write is under way writes nothing more', async () => {
   const writes: string[] = [];
   const app = await withQuilt({ wrapFiles: (real) => faulty(real, 'writeText', 0, () => false, writes) });

@@ -145,6 +145,8 @@ export class Save {
       this.cleanUpSaveDialog();
       this.ctx.library.displayQuiltInfo(name, this.content);
     } catch (err) {
+      // nothing was written; with its preview back the dialog can save again
+      if (!document.getElementById('saveQuilt')) this.rebuildPreview(dialogId);
       void this.ctx.platform.pages.alert(`Error saving pattern ${messageOf(err)}`);
       return;
     }
