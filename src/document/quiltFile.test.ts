@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { buildListPicture } from '../shell/listPicture';
 import { QuiltFileError } from './quiltFileError';
 import { mountQuiltApp, newQuilt, placeBlock, savedText, type QuiltTestApp } from './testQuilt';
 
@@ -99,6 +100,15 @@ describe('sashing strips, however the file groups them', () => {
     expect(shapes.map((s) => s.type)).toEqual(['vertical', 'vertical', 'horizontal', 'corner', 'corner']);
     expect(read).toEqual(Object.entries(colours).map(([id, c]) => [id.replace('Sash_', 'Sashid_'), c]));
     work.remove();
+
+    // The library picture: the strips of each row, then the gap row with its corners.
+    const pic = buildListPicture(t.ctx, text, 'strips', document.body.appendChild(document.createElement('div')));
+    document.body.append(pic);
+    const c = colours;
+    expect(Array.from(pic.querySelectorAll('.picStrip')).map((el) => getComputedStyle(el).backgroundColor)).toEqual([
+      c.vertSash_1, c.vertSash_2, c.horzSash_1, c.cornerSash_1_1, c.horzSash_1, c.cornerSash_1_2, c.horzSash_1,
+      c.vertSash_1, c.vertSash_2]);
+    pic.remove();
 
     t.ctx.quilt.drawQuilt(text, false);
     for (const [id, c] of Object.entries(colours)) expect([id, getComputedStyle(document.getElementById(id)!).fill]).toEqual([id, c]);
