@@ -118,6 +118,17 @@ describe('the list of blocks used', () => {
     expect(app.ctx.instructions.usedBlocks.map((u) => u.id)).toEqual(ids);
   });
 
+  test('a drawing whose root id does not begin with "svg" is counted with its colours and pieces, without picture or label', async () => {
+    const app = await blocksUsed({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI, STEEL] }, { n: 2, cell: [0, 1], colours: [KHAKI, STEEL] }] }, () => {
+      for (const n of [1, 2]) document.querySelector(`#quiltBlockDiv_${n} svg`)!.id = `drawing${n}`;
+    });
+    app.takeAlerts();
+    expect(app.ctx.instructions.usedBlocks).toEqual([{ id: 'quiltBlockDiv_1', svgIndx: 7, count: 2 }]);
+    expect(document.getElementById('usedBlockCol1_0')!.childElementCount).toBe(0);
+    expect(swatches(0).map((e) => e.title)).toEqual(['#bdb76b', '#7092be']);
+    expect(document.querySelector('#usedPieces_0 svg.cuttingList')).not.toBeNull();
+  });
+
   test('the pictures are copies nobody can colour, and the page fits a 360 px phone', async () => {
     await blocksUsed({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI], svgidx: 7 }, { n: 2, cell: [0, 1], colours: [STEEL], svgidx: 7 }] });
     const page = document.getElementById('instruction-page')!;
