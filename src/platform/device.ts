@@ -17,6 +17,7 @@ export class BrowserDevice implements Device {
   private readonly backHandlers: Array<() => void> = [];
   private readonly orientationHandlers: Array<() => void> = [];
   private isReady = false;
+  private reloading = false;
   private landscape: boolean;
   private readonly detach: Array<() => void> = [];
 
@@ -106,8 +107,20 @@ export class BrowserDevice implements Device {
   }
 
   reload(): void {
+    this.reloading = true;
     if (this.options.reload) this.options.reload();
     else window.location.reload();
+  }
+
+  onLeave(hasUnsaved: () => boolean): void {
+    const warn = (e: BeforeUnloadEvent) => {
+      // The app's own restart (Refresh, the end of a save) is no accident.
+      if (this.reloading || !hasUnsaved()) return;
+      e.preventDefault();
+      e.returnValue = '';
+    };
+    window.addEventListener('beforeunload', warn);
+    this.detach.push(() => window.removeEventListener('beforeunload', warn));
   }
 
   private fillsScreen(): boolean {

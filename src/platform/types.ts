@@ -115,6 +115,8 @@ export interface Device {
   onOrientationChange(handler: () => void): void;
   exit(): void;
   reload(): void;
+  /** `hasUnsaved` is asked when the user closes or reloads the page outside the app's own ways. */
+  onLeave(hasUnsaved: () => boolean): void;
   screenWidth(): number;
   screenHeight(): number;
 }

@@ -63,6 +63,8 @@ export class App {
     const { device } = this.ctx.platform;
     device.onReady(() => this.initApp());
     device.onOrientationChange(() => this.guard(() => this.orientationChange()));
+    // Closing or reloading the browser tab would drop a changed quilt without the save question.
+    device.onLeave(() => this.ctx.editor.modified || this.currentPage === 'save-page');
   }
 
   /** Start-up, second half, strictly in this order. One area's failure does not keep the rest from starting. */

@@ -200,3 +200,29 @@ test('a failure nobody caught is shown as an alert with its message, and the pag
   await expect(page.locator('#alertDialog')).toBeHidden();
   expect(await active(page)).toEqual(['info-page']);
 });
+
+test('closing or reloading the tab with a changed quilt asks first; an unchanged one goes quietly', async ({ page }) => {
+  await page.goto('./');
+  await newQuilt(page);
+  const asked: string[] = [];
+  page.on('dialog', (d) => {
+    asked.push(d.type());
+    void d.dismiss();
+  });
+  await page.reload();
+  await expect(page.locator('#createpat')).toBeVisible();
+  expect(asked).toEqual([]);
+
+  await newQuilt(page);
+  await page.locator('#blocks').click();
+  const preview = page.locator('#blocksDiv svg').first();
+  await expect(preview).toBeVisible({ timeout: 15000 });
+  await preview.click();
+  await expect(page.locator('#quiltDiv [id^="quiltBlockDiv_"]')).toHaveCount(1);
+  // Closing the tab, with the page's own leave handler run as a browser runs it.
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => asked).toEqual(['beforeunload']);
+  expect(page.isClosed()).toBe(false);
+  // Dismissed: the quilt is still there.
+  await expect(page.locator('#quiltDiv [id^="quiltBlockDiv_"]')).toHaveCount(1);
+});
