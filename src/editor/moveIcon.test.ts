@@ -133,6 +133,20 @@ describe('position handles', () => {
     expect(ctx().tempFile.content.map((e) => e.Type)).toEqual(['MQ', 'MQ']);
   });
 
+  it('the arrow keys on a focused handle move the quilt a step each, recorded like a drag', async () => {
+    const start = where();
+    const handle = el('moveIconBottomDiv');
+    handle.focus();
+    handle.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }));
+    const down = new KeyboardEvent('keydown', { key: 'ArrowDown', shiftKey: true, bubbles: true, cancelable: true });
+    handle.dispatchEvent(down);
+    expect(down.defaultPrevented).toBe(true);
+    for (const k of ['top', 'bottom', 'quilt'] as const) expectNear(where()[k], shifted(start[k], 10, 50));
+    expect(ctx().tempFile.content.map((e) => e.Type)).toEqual(['MQ', 'MQ']);
+    await h.t.press('undo');
+    expectNear(where().quilt, shifted(start.quilt, 10, 0));
+  });
+
   it('touches begun elsewhere are left to the page: not consumed, nothing moves', () => {
     const start = where();
     const page = el('pattern-page');

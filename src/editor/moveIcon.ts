@@ -83,7 +83,22 @@ export class MoveIcon {
     this.boundTo = top;
     const pointer = this.ctx.platform.pointer;
     const handler = (record: PointerRecord) => this.onPointer(record);
-    this.detach = [pointer.attach(top, handler), pointer.attach(bottom, handler)];
+    const keys = (event: KeyboardEvent) => this.onKey(event);
+    for (const handle of [top, bottom]) handle.addEventListener('keydown', keys);
+    this.detach = [
+      pointer.attach(top, handler),
+      pointer.attach(bottom, handler),
+      () => {
+        for (const handle of [top, bottom]) handle.removeEventListener('keydown', keys);
+      },
+    ];
+  }
+
+  /** Moves the quilt and both handles by one step, recorded like a drag (the arrow keys on a handle). */
+  moveBy(dx: number, dy: number): void {
+    if (this.moveIconDivOffset || !this.beginDrag()) return;
+    this.moveImage(dx, dy);
+    this.endDrag();
   }
 
   moveImage(dx: number, dy: number): void {
@@ -115,16 +130,7 @@ export class MoveIcon {
       record.consume();
       return;
     }
-    if (record.pointers !== 1) return;
-    const [top, bottom] = this.handles();
-    const quilt = this.quiltBox();
-    if (!top || !bottom || !quilt) return;
-    this.oldMoveIconDivOffset = pageOffset(top);
-    this.oldMoveIconBottomDivOffset = pageOffset(bottom);
-    this.oldPatternPageOffset = pageOffset(quilt);
-    this.moveIconDivOffset = { ...this.oldMoveIconDivOffset };
-    this.moveIconBottomDivOffset = { ...this.oldMoveIconBottomDivOffset };
-    this.patternPageOffset = { ...this.oldPatternPageOffset };
+    if (record.pointers !== 1 || !this.beginDrag()) return;
     this.mouse = { startX1: record.x, startY1: record.y, endX1: -1, endY1: -1 };
     this.dragPointer = record.pointerId;
     record.consume();
@@ -149,6 +155,27 @@ export class MoveIcon {
 
   touchEnd(record: PointerRecord): void {
     if (!this.moveIconDivOffset || record.pointerId !== this.dragPointer) return;
+    record.consume();
+    this.endDrag();
+  }
+
+  /** The present positions become the start and running positions; false without the elements. */
+  private beginDrag(): boolean {
+    const [top, bottom] = this.handles();
+    const quilt = this.quiltBox();
+    if (!top || !bottom || !quilt) return false;
+    this.oldMoveIconDivOffset = pageOffset(top);
+    this.oldMoveIconBottomDivOffset = pageOffset(bottom);
+    this.oldPatternPageOffset = pageOffset(quilt);
+    this.moveIconDivOffset = { ...this.oldMoveIconDivOffset };
+    this.moveIconBottomDivOffset = { ...this.oldMoveIconBottomDivOffset };
+    this.patternPageOffset = { ...this.oldPatternPageOffset };
+    return true;
+  }
+
+  /** Reads where everything ended, clears the drag and records it as one move. */
+  private endDrag(): void {
+    if (!this.moveIconDivOffset) return;
     const [top, bottom] = this.handles();
     const quilt = this.quiltBox();
     const topEnd = top ? pageOffset(top) : this.moveIconDivOffset;
@@ -158,7 +185,6 @@ export class MoveIcon {
     const bottomStart = this.oldMoveIconBottomDivOffset ?? bottomEnd;
     const quiltStart = this.oldPatternPageOffset ?? quiltEnd;
     this.clearDrag();
-    record.consume();
     this.ctx.tempFile.saveMoveQuilt(
       topStart.left, topStart.top, topEnd.left, topEnd.top,
       bottomStart.left, bottomStart.top, bottomEnd.left, bottomEnd.top,
@@ -182,6 +208,17 @@ export class MoveIcon {
         if (record.pointerId === this.dragPointer) this.interrupt();
         break;
     }
+  }
+
+  private onKey(event: KeyboardEvent): void {
+    const step = event.shiftKey ? 50 : 10;
+    const by: Record<string, [number, number]> = {
+      ArrowLeft: [-step, 0], ArrowRight: [step, 0], ArrowUp: [0, -step], ArrowDown: [0, step],
+    };
+    const move = by[event.key];
+    if (!move) return;
+    event.preventDefault();
+    this.moveBy(move[0], move[1]);
   }
 
   /** Ends the drag under way without recording it, with everything back where it began. */
