@@ -105,6 +105,17 @@ describe('creating a quilt', () => {
   });
 });
 
+describe('creating a quilt that cannot be made', () => {
+  test('a drop-down without a chosen size: the alert "Error displaying quilt: " and its reason', async () => {
+    t = await makeTestApp();
+    await t.tap('createpat');
+    (document.getElementById('quiltRowsDropDown') as HTMLSelectElement).selectedIndex = -1;
+    await t.tap('quitSizeOkButton');
+    expect(t.alerts).toEqual(['Error displaying quilt: The drop-down quiltRowsDropDown has no size chosen.']);
+    expect(document.getElementById('quiltSvg')).toBeNull();
+  });
+});
+
 describe('opening a user quilt', () => {
   test('shows it with the tools on, every colour in the palette counted per block, and saving offers its name', async () => {
     t = await makeTestApp({ userFiles: { 'my quilt.qlt': userQuilt }, waitForReads: true });
