@@ -173,4 +173,19 @@ describe('the cutting list drawing', () => {
     const firstLine = svg.querySelector('text')!.getBoundingClientRect();
     expect(firstLine.height).toBeGreaterThan(scaled ? 10 : 12);
   });
+
+  test('a piece nearly as tall as the block pushes the next kind down below its seam outline', () => {
+    const strip: Shape = { rect: [0, 0, 30, 120], fill: '#ff0000', desc: '12-3x12' };
+    const { svg } = buildCuttingList(drawing([strip, square(30, 0, '#00ff00', '12-3x3'), square(60, 0, '#0000ff', '12-3x3')]), 12, 1024, normalise);
+    document.body.append(svg);
+    const seams = Array.from(svg.querySelectorAll('rect[stroke-dasharray="10,5"]'), (r) => r.getBoundingClientRect());
+    expect(seams[0].bottom).toBeLessThan(seams[1].top);
+    expect(seams[1].bottom).toBeLessThan(seams[2].top);
+    const [first, second, third] = firstLines(svg).map(([y]) => y);
+    // the short pieces keep the usual 90 px between them, and the drawing keeps room for all
+    expect([first, third - second]).toEqual([40, 90]);
+    expect(second - first).toBeGreaterThan(90);
+    expect(Number(svg.getAttribute('height'))).toBe(third + 90 + 50);
+    expect(svg.getAttribute('viewBox')).toBe(`0 0 994 ${svg.getAttribute('height')}`);
+  });
 });

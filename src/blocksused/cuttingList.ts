@@ -121,6 +121,20 @@ function drawPath(svg: SVGSVGElement, kind: PieceKind, sf: number, y: number): v
   svg.append(outline, seamOutline(box.minX, box.minY, box.width, box.height, transform), piece);
 }
 
+/** A piece's height in the block drawing's units; 0 for an outline with no points. */
+function pieceHeight(shapeKind: ShapeKind, kind: PieceKind): number {
+  if (shapeKind === 'rect') return parseFloat(kind.shape.getAttribute('height') ?? '') || 0;
+  return boundingBox(pathPoints(kind.shape.getAttribute('d') ?? ''))?.height ?? 0;
+}
+
+/**
+ * The room a kind takes: 90 px, or more for a piece so tall (most of the block's height) that it
+ * would reach into the next kind's piece; the next kind then starts below its seam outline.
+ */
+function pitchFor(heightPx: number, sf: number): number {
+  return Math.max(LINE_PITCH, Math.ceil(heightPx + 2 * SEAM_MARGIN * sf + 4));
+}
+
 /**
  * A piece as wide as the block reaches past x = 360 with its seam outline, beyond the drawing's
  * own width on a phone (screen width - 30). There the whole drawing is shown a little smaller,
@@ -138,26 +152,27 @@ function fitToScreen(svg: SVGSVGElement, width: number, sf: number): void {
 export function buildCuttingList(drawing: Element, chosenSize: number, screenWidth: number, normalise: ColourNormaliser): CuttingList {
   const sf = BLOCK_DRAWING_WIDTH / viewBoxWidth(drawing);
   const { rects, paths } = collectPieceKinds(drawing, normalise);
+  const kinds: Array<[ShapeKind, PieceKind]> = [...rects.map((k) => ['rect', k] as [ShapeKind, PieceKind]), ...paths.map((k) => ['path', k] as [ShapeKind, PieceKind])];
+  const pitches = kinds.map(([shapeKind, kind]) => pitchFor(pieceHeight(shapeKind, kind) * sf, sf));
   const width = Math.max(screenWidth - 30, 0);
-  const height = (rects.length + paths.length + 1) * LINE_PITCH;
+  const height = pitches.reduce((sum, pitch) => sum + pitch, LINE_PITCH);
   const svg = el('svg', { width, height, viewBox: `0 0 ${width} ${height}`, class: 'cuttingList' });
   svg.style.background = 'transparent';
   fitToScreen(svg, width, sf);
   let undescribed = 0;
   let y = FIRST_LINE;
-  const kinds: Array<[ShapeKind, PieceKind]> = [...rects.map((k) => ['rect', k] as [ShapeKind, PieceKind]), ...paths.map((k) => ['path', k] as [ShapeKind, PieceKind])];
-  for (const [shapeKind, kind] of kinds) {
+  kinds.forEach(([shapeKind, kind], i) => {
     const lines = pieceLines(shapeKind, kind.count, kind.description, chosenSize);
     if (lines) {
-      flowLines(lines).forEach((line, i) => {
-        if (line !== '') svg.append(textLine(y + 15 * i, i === 0 ? 12 : 10, line));
+      flowLines(lines).forEach((line, n) => {
+        if (line !== '') svg.append(textLine(y + 15 * n, n === 0 ? 12 : 10, line));
       });
     } else {
       undescribed++;
     }
     if (shapeKind === 'rect') drawRect(svg, kind, sf, y);
     else drawPath(svg, kind, sf, y);
-    y += LINE_PITCH;
-  }
+    y += pitches[i];
+  });
   return { svg, undescribed };
 }
