@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { makeTestApp, type TestApp } from '../testing/makeTestApp';
 import { toolActions } from './toolbarActions';
+import { makeQlt } from '../shell/qltFixture';
 
 // The tool bar across the ways into the editor: a new quilt, a sample quilt, a return from a
 // sub-page, a cancelled save.
@@ -107,4 +108,22 @@ it('after the colour button ends bucket, a tap on a patch changes nothing until 
   await t.tap(group);
   expect(fill()).toBe('rgb(34, 177, 76)');
   expect(t.ctx.tempFile.content.map((e) => e.Type)).toEqual(['A', 'F']);
+});
+
+it('a user quilt opened after another was edited starts with Undo, Redo, Cut, Copy and Rotate off', async () => {
+  t = await makeTestApp({
+    userFiles: { 'mine.qlt': makeQlt({ title: 'Mine', rows: 2, cols: 2, blocks: [{ n: 0, cell: [0, 0], colours: ['#ED1C24'] }] }) },
+  });
+  await newQuilt();
+  await placeAndFill();
+  await t.press('zoomout');
+  await t.press('undo');
+  expect(enabled()).toEqual(expect.arrayContaining(['cut', 'redo']));
+  await t.show('#pattern-page?pat=mine.qlt');
+  await t.waitFor(() => t.ctx.quilt.title === 'Mine', 5000, 'the user quilt');
+  expect(enabled()).toEqual(editingTools);
+  expect(t.ctx.tempFile.content).toEqual([]);
+  // Its handles stand beside it.
+  const quilt = document.getElementById('quiltSvg')!.getBoundingClientRect();
+  expect(document.getElementById('moveIconBottomDiv')!.getBoundingClientRect().top).toBeCloseTo(quilt.bottom, 3);
 });
