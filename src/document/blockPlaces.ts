@@ -113,3 +113,25 @@ export function dropBlock(q: GridState, holder: HTMLElement, fromLeft: number, f
   if (!fromCell && fromLeft === now.left && fromTop === now.top) return null;
   return { from, to: { list: 'H', ...holderPagePosition(holder) } };
 }
+
+/**
+ * Where a block outside the grid goes when the quilt is zoomed from `before` to `after`: its place
+ * scales with the quilt, except that a block below (or above) the quilt keeps clear of the position
+ * handle there, which does not scale; otherwise a zoom out slides parked blocks under the handle.
+ * Zooming back gives the old place again.
+ */
+export function homelessAfterZoom(
+  p: { left: number; top: number }, before: GridShape, after: GridShape, handles: { top: number; bottom: number },
+): { left: number; top: number } {
+  const k = after.s / before.s;
+  const left = p.left * k;
+  const oldBottomEdge = gridHeight(before);
+  if (p.top >= oldBottomEdge) {
+    return { left, top: gridHeight(after) + handles.bottom + (p.top - oldBottomEdge - handles.bottom) * k };
+  }
+  const above = -(p.top + before.s);
+  if (above >= 0) {
+    return { left, top: -(handles.top + (above - handles.top) * k) - after.s };
+  }
+  return { left, top: p.top * k };
+}

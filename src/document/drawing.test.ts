@@ -167,4 +167,25 @@ describe('the quilt drawing as saved', () => {
     pic.remove();
     work.remove();
   });
+
+  test('a block parked below a quilt saved at a large square opens clear of the bottom handle', () => {
+    t = mountQuiltApp();
+    const { ctx } = t;
+    newQuilt(ctx, 1, 2, 300);
+    placeBlock(ctx);
+    placeBlock(ctx);
+    const parked = placeBlock(ctx);
+    const text = savedText(ctx, 'Parked');
+    t.dispose();
+
+    t = mountQuiltApp();
+    const handle = document.getElementById('moveIconBottomDiv')!;
+    handle.hidden = false;
+    const q = t.ctx.quilt;
+    q.drawQuilt(text, false);
+    expect(q.gridSqrWH).toBeLessThan(300);
+    expect(q.homelessBlocks).toEqual([parked]);
+    const top = Number.parseFloat(document.getElementById(parked)!.style.top);
+    expect(top).toBeGreaterThanOrEqual(q.gridSqrWH + handle.offsetHeight);
+  });
 });

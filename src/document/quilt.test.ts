@@ -64,7 +64,10 @@ describe('zoom', () => {
     expect(pos(a)).toEqual([0, 0]);
     expect(pos(b)).toEqual([132, 132]);
     expect(pos(parked)[0]).toBeCloseTo(pl * 1.1, 6);
-    expect(pos(parked)[1]).toBeCloseTo(pt * 1.1, 6);
+    // below the quilt, its distance from the bottom handle (which keeps its size) scales
+    const handle = holder('moveIconBottomDiv');
+    const hb = handle.offsetHeight || Number.parseFloat(getComputedStyle(handle).height) || 0;
+    expect(pos(parked)[1] - 242 - hb).toBeCloseTo((pt - 220 - hb) * 1.1, 6);
     expect(holder(b).querySelector('svg')!.style.width).toBe('110px');
     expect(document.getElementById('quiltSvg')!.getAttribute('viewBox')).toBe('0 0 242 242');
     q.zoomInOut(-1);
@@ -112,6 +115,40 @@ describe('zoom', () => {
     expect(disabled('zoomout')).toBe(false);
     newQuilt(t.ctx, 8, 8, MIN_SQUARE);
     expect([disabled('zoomin'), disabled('zoomout')]).toEqual([false, true]);
+  });
+
+  test.each([
+    ['below the quilt, where new blocks are parked', 'below'],
+    ['above the quilt', 'above'],
+  ] as const)('a block %s stays clear of the handle there however far the quilt is zoomed out, and comes back', (_where, side) => {
+    editable(1, 2, 100, 'both');
+    const q = t.ctx.quilt;
+    const handles = ['moveIconDiv', 'moveIconBottomDiv'].map((id) => {
+      const el = holder(id);
+      el.hidden = false;
+      return el.offsetHeight;
+    });
+    expect(handles.every((h) => h > 0)).toBe(true);
+    placeBlock(t.ctx);
+    placeBlock(t.ctx);
+    const parked = placeBlock(t.ctx);
+    expect(q.homelessBlocks).toEqual([parked]);
+    if (side === 'above') holder(parked).style.top = `${-(100 + handles[0] + 30)}px`;
+    const start = pos(parked);
+    const clear = () => {
+      const top = pos(parked)[1];
+      if (side === 'below') return top - (q.gridRows * q.gridSqrWH + (q.gridRows - 1) * q.horzSashWidth) - handles[1];
+      return -(top + q.gridSqrWH) - handles[0];
+    };
+    expect(clear()).toBeGreaterThan(0);
+    while (q.gridSqrWH > MIN_SQUARE) {
+      q.zoomInOut(-1);
+      expect(clear()).toBeGreaterThan(0);
+    }
+    expect(pos(parked)[0]).toBeCloseTo(start[0] * (MIN_SQUARE / 100), 6);
+    while (q.gridSqrWH < 100) q.zoomInOut(1);
+    expect(pos(parked)[0]).toBeCloseTo(start[0], 6);
+    expect(pos(parked)[1]).toBeCloseTo(start[1], 6);
   });
 
   test('sash colours survive a zoom', () => {

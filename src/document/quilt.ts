@@ -8,7 +8,7 @@ import {
   sizeDrawing, HOLDER_PREFIX,
 } from './holders';
 import { cellOffset, fittingSquare, stripWidths, MAX_SQUARE, MIN_SQUARE, ZOOM_STEP, type GridShape } from './layout';
-import { cellOf, dropBlock, placeOf, putNewHolder, takeOut, xy } from './blockPlaces';
+import { cellOf, dropBlock, homelessAfterZoom, placeOf, putNewHolder, takeOut, xy } from './blockPlaces';
 import { readStoredQuilt } from './storedQuilt';
 import { getTurn, setTurn } from './rotation';
 
@@ -61,6 +61,8 @@ export class Quilt {
   private editable = false;
   /** Height of the bottom position handle, px, as last measured. */
   private handleHeight = 0;
+  /** Height of the top position handle, px, as last measured. */
+  private topHandle = 0;
 
   constructor(readonly ctx: AppContext) {
     this.filledBlocks = Array.from({ length: this.gridRows }, () => Array.from({ length: this.gridCols }, () => null));
@@ -175,12 +177,16 @@ export class Quilt {
     this.filledBlocks = Array.from({ length: h.rows }, (_, r) =>
       Array.from({ length: h.cols }, (_, c) => stored.cellIds[r * h.cols + c] ?? null));
     this.homelessBlocks = [...stored.homeless];
-    const scale = this.gridSqrWH / h.gridSqrWH;
+    // Blocks outside the grid move with the quilt from the square size it was saved at.
+    const saved: GridShape = { rows: h.rows, cols: h.cols, s: h.gridSqrWH, vW: h.vertSashWidth, hW: h.horzSashWidth };
+    const handles = { top: this.topHandleHeight(), bottom: this.bottomHandleHeight() };
+    const outside = new Set(stored.homeless);
     let z = h.zIndex;
     for (const holder of stored.holders) {
       const el = stored.makeHolder(holder);
       div.append(el);
-      placeHolder(el, holder.left * scale, holder.top * scale);
+      const at = outside.has(holder.id) ? homelessAfterZoom(holder, saved, this.shape, handles) : holder;
+      placeHolder(el, at.left, at.top);
       z = Math.max(z, holder.zIndex);
     }
     this.zIndex = z;
@@ -268,12 +274,12 @@ export class Quilt {
   }
 
   zoomByAmount(size: number): void {
-    const old = this.gridSqrWH;
+    const before = this.shape;
     this.gridSqrWH = clamp(size);
     this.applyStripWidths();
     this.drawGrid();
     // Blocks beside the grid keep their place relative to the quilt as it grows or shrinks.
-    this.scaleHomeless(this.gridSqrWH / old);
+    this.scaleHomeless(before);
     this.zoomBlocks();
     this.ctx.moveIcon.updateMoveIcons();
     this.updateZoomButtons();
@@ -340,14 +346,24 @@ export class Quilt {
     }
   }
 
-  private scaleHomeless(scale: number): void {
-    if (!Number.isFinite(scale) || scale === 1) return;
+  private scaleHomeless(before: GridShape): void {
+    const after = this.shape;
+    if (!(before.s > 0) || before.s === after.s) return;
+    const handles = { top: this.topHandleHeight(), bottom: this.bottomHandleHeight() };
     for (const id of this.homelessBlocks) {
       const holder = holderById(id);
       if (!holder) continue;
-      const p = holderPosition(holder);
-      placeHolder(holder, p.left * scale, p.top * scale);
+      const p = homelessAfterZoom(holderPosition(holder), before, after, handles);
+      placeHolder(holder, p.left, p.top);
     }
+  }
+
+  /** Height of the top position handle, which lies against the quilt's upper edge. */
+  private topHandleHeight(): number {
+    const el = document.getElementById('moveIconDiv');
+    const measured = el ? el.offsetHeight : 0;
+    if (measured > 0) this.topHandle = measured;
+    return this.topHandle;
   }
 
   /**
