@@ -154,7 +154,7 @@ test('a new 4 x 4 quilt is designed, shared and saved, and is listed after a Ref
   await editor.press('copy');
   await expect(editor.holders).toHaveCount(7);
   const copy = (await editor.holders.last().getAttribute('id'))!;
-  expect((await editor.placesOf(COLS, ROWS))[copy]).toBe('1,2');
+  await expect.poll(async () => (await editor.placesOf(COLS, ROWS))[copy]).toBe('1,2');
   await expect(editor.holder(copy)).toHaveAttribute('data-svgidx', '57');
   expect(await editor.holder(copy).locator('svg').first().getAttribute('data-turn')).toBe(
     await editor.holder(sixth).locator('svg').first().getAttribute('data-turn'),
@@ -170,26 +170,27 @@ test('a new 4 x 4 quilt is designed, shared and saved, and is listed after a Ref
 
   // Drag a block into the free bottom-right cell, and the quilt by its handle.
   await editor.dragBlock(fourth, await editor.cellCentre(3, 3, COLS, ROWS, side));
-  expect((await editor.placesOf(COLS, ROWS))[fourth]).toBe('3,3');
+  await expect.poll(async () => (await editor.placesOf(COLS, ROWS))[fourth]).toBe('3,3');
   const quiltBefore = await editor.quiltAt();
   await editor.dragQuilt(30, 40);
-  const quiltMoved = await editor.quiltAt();
-  expect([quiltMoved.x - quiltBefore.x, quiltMoved.y - quiltBefore.y]).toEqual([30, 40]);
+  const quiltMoved = { x: quiltBefore.x + 30, y: quiltBefore.y + 40 };
+  await expect.poll(() => editor.quiltAt()).toEqual(quiltMoved);
   const handle = (await editor.topHandle.boundingBox())!;
   expect(Math.round(handle.y + handle.height)).toBe(quiltMoved.y);
 
   // Undo three steps: the quilt's move, the drag, the cut. Redo two: the cut, the drag.
+  const placeOf = async (id: string) => (await editor.placesOf(COLS, ROWS))[id];
   await editor.press('undo');
-  expect(await editor.quiltAt()).toEqual(quiltBefore);
+  await expect.poll(() => editor.quiltAt()).toEqual(quiltBefore);
   await editor.press('undo');
-  expect((await editor.placesOf(COLS, ROWS))[fourth]).toBe('0,3');
+  await expect.poll(() => placeOf(fourth)).toBe('0,3');
   await editor.press('undo');
   await expect(editor.holders).toHaveCount(7);
-  expect((await editor.placesOf(COLS, ROWS))[fifth]).toBe('1,0');
+  await expect.poll(() => placeOf(fifth)).toBe('1,0');
   await editor.press('redo');
   await expect(editor.holder(fifth)).toHaveCount(0);
   await editor.press('redo');
-  expect((await editor.placesOf(COLS, ROWS))[fourth]).toBe('3,3');
+  await expect.poll(() => placeOf(fourth)).toBe('3,3');
   expect(await editor.quiltAt()).toEqual(quiltBefore);
   await expect(editor.tool('redo')).toBeEnabled();
   const finalPlaces = await editor.placesOf(COLS, ROWS);

@@ -16,7 +16,7 @@ export const test = base.extend<{ errors: string[]; finger: Finger }>({
       page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
       page.on('console', (m) => {
         // A plain data file shown while the storage is seeded asks for a site icon the app has no use for.
-        if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(`console: ${m.text()}`);
+        if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(`console: ${m.text()} (${m.location().url})`);
       });
       await use(errors);
       expect(errors, 'errors on the console').toEqual([]);

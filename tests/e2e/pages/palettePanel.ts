@@ -15,11 +15,18 @@ export class PalettePanel {
   async open(): Promise<void> {
     await this.finger.tap(this.page.locator('#color'));
     await expect(this.column).toBeVisible();
+    await this.settled();
   }
 
   async close(): Promise<void> {
     await this.finger.tap(this.page.locator('#colorNavClose'));
     await expect(this.column).toBeHidden();
+    await this.settled();
+  }
+
+  /** The panel slides; a finger waits until it has stopped, or the close mark is not yet where it is drawn. */
+  async settled(): Promise<void> {
+    await expect.poll(() => this.page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
   }
 
   fixed(n: number): Locator {
