@@ -167,6 +167,9 @@ describe('selecting, cutting, copying and turning', () => {
     dispatchTap(holder(a).querySelector('rect')!);
     expect(t.ctx.quilt.selectedBlock).toBe(a);
     expect(getComputedStyle(holder(a)).outlineStyle).toBe('solid');
+    // the frame runs along the block's own edges: the holder is exactly one square
+    const box = holder(a).getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([50, 50]);
     // a copy of the drawing, as the save preview makes, shows no frame
     const copy = document.getElementById('quiltDiv')!.cloneNode(true) as HTMLElement;
     copy.id = 'saveQuilt';
