@@ -226,7 +226,7 @@ test('a new 4 x 4 quilt is designed, shared and saved, and is listed after a Ref
   const png = readFileSync((await (await download).path())!);
   const inner = await editor.patch(fiveA, 1).locator('> *').first().evaluate((shape) => {
     const box = (shape as SVGGraphicsElement).getBBox();
-    const vb = (shape.ownerSVGElement as SVGSVGElement).viewBox.baseVal;
+    const vb = (shape as SVGGraphicsElement).ownerSVGElement!.viewBox.baseVal;
     return { x: (box.x + box.width / 2) / vb.width, y: (box.y + box.height / 2) / vb.height };
   });
   const cell = (r: number, c: number): [number, number] => [Math.round(c * 240 + 200 * inner.x), Math.round(r * 240 + 200 * inner.y)];
