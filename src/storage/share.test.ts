@@ -168,6 +168,25 @@ describe('the shared picture', () => {
   });
 
   test.each([
+    ['without sashing, the blocks collected before it still make the picture', 'none' as const,
+      ['Error occurred creating picture of quilt: The block quiltBlockDiv_2 has no drawing.'], true],
+    ['with sashing, its own message alone and nothing handed over', 'vertical' as const,
+      ['The block quiltBlockDiv_2 has no drawing.'], false],
+  ])('a block that cannot be copied: %s', async (_case, sash, alerts, handed) => {
+    const { app, shared } = await shareApp({ rows: 2, cols: 2, sash, blocks: [one(1, 0, 0, RED), one(2, 0, 1, GREEN), one(3, 1, 0, BLUE)] });
+    document.querySelector('#quiltBlockDiv_2 > svg')!.remove();
+    app.ctx.share.sharePattern();
+    await waitFor(() => document.getElementById('alertDialog')!.hasAttribute('open'), 'the alert');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(app.takeAlerts()).toEqual(alerts);
+    expect(shared.requests).toHaveLength(handed ? 1 : 0);
+    if (handed) {
+      const picture = await pixels(shared.files[0]);
+      expect([picture.at(100, 100), picture.at(300, 100), picture.at(100, 300)]).toEqual([RED, 'transparent', 'transparent']);
+    }
+  });
+
+  test.each([
     ['a failure of the share sheet', new Error('no app took it'), ['An unexpected error occurred']],
     ['the sheet closed without choosing', new DOMException('Share canceled', 'AbortError'), []],
   ])('%s', async (_case, refusal, alerts) => {
