@@ -276,14 +276,18 @@ describe('a failure outside the file service', () => {
   });
 });
 
-test('a second Yes while the write is under way writes nothing more', async () => {
+test('a second Yes while the write is under way writes nothing more, even after a turn of the device', async () => {
   const writes: string[] = [];
   const app = await withQuilt({ wrapFiles: (real) => faulty(real, 'writeText', 0, () => false, writes) });
   await backOnChangedQuilt(app);
   button('savebutton').click();
   button('savebutton').click();
+  // the turn builds a preview again while the file is being written
+  app.ctx.app.orientationChange();
+  button('savebutton').click();
   await app.ctx.save.savePattern('savebutton');
   await waitFor(() => activePage(app) === 'main-page', 'the main page');
   expect(writes).toHaveLength(1);
   expect(writes[0]).toContain('quiltBlockDiv_1');
+  expect(document.getElementById('saveQuilt')).toBeNull();
 });

@@ -173,6 +173,8 @@ export class Save {
     }
     this.writing = false;
     this.ctx.platform.pages.hideBusy();
+    // a turn of the device during the write may have built a new preview; the dialog is done with it
+    this.cleanUpSaveDialog();
     try {
       if (this.goToPage === 'main-page') {
         this.goToPage = '';
