@@ -55,6 +55,9 @@ describe('the .qlt header', () => {
       expect(qc.getIds(text)).toEqual(expectedIds);
       expect(qc.getHomelessIds(text)).toEqual(homeless);
       expect(qc.getSashType(text)).toBe(spec.sash);
+      expect(readHeader(text).header).toMatchObject({
+        version: 1, gridSqrWH: q.gridSqrWH, vertSashWidth: q.vertSashWidth, horzSashWidth: q.horzSashWidth, zIndex: q.zIndex,
+      });
       const sashes = qc.getSashes(text);
       const v = spec.sash === 'vertical' || spec.sash === 'both' ? spec.cols - 1 : 0;
       const h = spec.sash === 'horizontal' || spec.sash === 'both' ? spec.rows - 1 : 0;
