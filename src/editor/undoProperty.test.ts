@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import fc from 'fast-check';
-import { openQuilt, type QuiltHarness } from './testing/quiltHarness';
+import { DESIGN_BASE, openQuilt, type QuiltHarness } from './testing/quiltHarness';
+import { catalogue } from '../blocks/catalogue';
 import { pageOffset } from './pagePosition';
 
 // Any sequence of edits, undone to the last one, gives back the quilt it started from, and redone to
@@ -134,7 +135,8 @@ function snapshot(h: QuiltHarness): Snapshot {
 }
 
 function expectCountsTrue(h: QuiltHarness, after: string): void {
-  for (const color of UNIVERSE) {
+  const onQuilt = holderEls().flatMap((el) => h.t.ctx.blocks.getBlockColors(el.querySelector('svg')!, ''));
+  for (const color of new Set([...UNIVERSE, ...onQuilt])) {
     const blocks = h.blocksWith(color);
     if (h.count(color) === -1 && blocks === 0) continue;
     expect(h.count(color), `count of ${color} after ${after}`).toBe(blocks);
@@ -265,42 +267,63 @@ async function apply(h: QuiltHarness, e: Edit): Promise<void> {
   }
 }
 
+/** One run: a small quilt with two blocks, the edits, everything undone, everything redone. */
+async function undoRedoRoundTrip(edits: Edit[], catalogueTexts?: string[]): Promise<void> {
+  const h = await openQuilt(DESIGNS, { cols: 3, rows: 2 });
+  try {
+    catalogueTexts?.forEach((text, i) => {
+      h.t.ctx.blocks.svqContent[DESIGN_BASE + i] = text;
+    });
+    h.place(0);
+    h.place(1);
+    const journal = h.t.ctx.tempFile;
+    const startAt = journal.current;
+    const first = snapshot(h);
+    for (const [i, e] of edits.entries()) {
+      await apply(h, e);
+      expectCountsTrue(h, `edit ${i} ${e.kind}`);
+    }
+    const last = snapshot(h);
+    const recorded = journal.current - startAt;
+    for (let i = 0; i < recorded; i++) {
+      await h.t.press('undo');
+      expectCountsTrue(h, `undo ${i}`);
+    }
+    expect(journal.current).toBe(startAt);
+    const undone = snapshot(h);
+    expect(h.t.alerts).toEqual([]);
+    expectSame(undone, first, 'after undoing everything', false);
+    for (const [id, count] of Object.entries(first.counts)) {
+      expect(undone.counts[id]?.split(' ')[0], `count ${id}`).toBe(count.split(' ')[0]);
+    }
+    for (let i = 0; i < recorded; i++) {
+      await h.t.press('redo');
+      expectCountsTrue(h, `redo ${i}`);
+    }
+    expectSame(snapshot(h), last, 'after redoing everything', true);
+  } finally {
+    await h.dispose();
+  }
+}
+
+const edits = fc.array(edit, { minLength: 1, maxLength: 18 });
+
 it('undoing every edit gives back the first quilt, redoing them gives back the last', { timeout: 240_000 }, async () => {
   await fc.assert(
-    fc.asyncProperty(fc.array(edit, { minLength: 1, maxLength: 18 }), async (edits) => {
-      const h = await openQuilt(DESIGNS, { cols: 3, rows: 2 });
-      try {
-        h.place(0);
-        h.place(1);
-        const journal = h.t.ctx.tempFile;
-        const startAt = journal.current;
-        const first = snapshot(h);
-        for (const [i, e] of edits.entries()) {
-          await apply(h, e);
-          expectCountsTrue(h, `edit ${i} ${e.kind}`);
-        }
-        const last = snapshot(h);
-        const recorded = journal.current - startAt;
-        for (let i = 0; i < recorded; i++) {
-          await h.t.press('undo');
-          expectCountsTrue(h, `undo ${i}`);
-        }
-        expect(journal.current).toBe(startAt);
-        const undone = snapshot(h);
-        expect(h.t.alerts).toEqual([]);
-        expectSame(undone, first, 'after undoing everything', false);
-        for (const [id, count] of Object.entries(first.counts)) {
-          expect(undone.counts[id]?.split(' ')[0], `count ${id}`).toBe(count.split(' ')[0]);
-        }
-        for (let i = 0; i < recorded; i++) {
-          await h.t.press('redo');
-          expectCountsTrue(h, `redo ${i}`);
-        }
-        expectSame(snapshot(h), last, 'after redoing everything', true);
-      } finally {
-        await h.dispose();
-      }
-    }),
+    fc.asyncProperty(edits, (e) => undoRedoRoundTrip(e)),
     { numRuns: 60, includeErrorInReport: true },
+  );
+});
+
+it('the same holds with drawings of the catalogue', { timeout: 240_000 }, async () => {
+  // 5 Patch, Arkansas Snowflake and one more, as the app ships them.
+  const probe = await openQuilt({});
+  const texts = await Promise.all(
+    [0, 7, 20].map((position) => probe.t.ctx.platform.data.readText(`data/blocks/${catalogue[position].filename}`)),
+  );
+  await probe.dispose();
+  await fc.assert(
+    fc.asyncProperty(edits, (e) => undoRedoRoundTrip(e, texts)),
+    { numRuns: 25, includeErrorInReport: true },
   );
 });
