@@ -170,12 +170,14 @@ test("turning the phone keeps the quilt on screen; the phone's back button does 
   await newQuilt(page);
   const size = page.viewportSize()!;
   await page.setViewportSize({ width: size.height, height: size.width });
-  await page.waitForTimeout(300);
-  const box = (await page.locator('#patternPage').boundingBox())!;
   const turned = page.viewportSize()!;
-  expect(box.x).toBeLessThan(turned.width - 59);
-  expect(box.y).toBeLessThan(turned.height);
-  expect(box.x + box.width).toBeGreaterThan(59);
+  // At least 60 px of the quilt stay within the turned screen, whichever way it was turned.
+  await expect
+    .poll(async () => {
+      const box = (await page.locator('#patternPage').boundingBox())!;
+      return box.x < turned.width - 59 && box.y < turned.height && box.x + box.width > 59;
+    })
+    .toBe(true);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   expect(await active(page)).toEqual(['pattern-page']);
   await page.setViewportSize(size);
