@@ -169,13 +169,19 @@ test("turning the phone keeps the quilt on screen; the phone's back button does 
   await page.goto('./');
   await newQuilt(page);
   const size = page.viewportSize()!;
+  // The quilt pushed towards the bottom right corner, as a finger on its handles can.
+  await page.evaluate(({ w, h }) => {
+    const holder = document.getElementById('patternPage')!;
+    holder.style.left = `${w - 10}px`;
+    holder.style.top = `${h - 10}px`;
+  }, { w: size.width, h: size.height });
   await page.setViewportSize({ width: size.height, height: size.width });
   const turned = page.viewportSize()!;
-  // At least 60 px of the quilt stay within the turned screen, whichever way it was turned.
+  // Whichever way it was turned, the quilt comes back to within 60 px of the screen's edges.
   await expect
     .poll(async () => {
       const box = (await page.locator('#patternPage').boundingBox())!;
-      return box.x < turned.width - 59 && box.y < turned.height && box.x + box.width > 59;
+      return box.x <= turned.width - 59 && box.y <= turned.height - 59;
     })
     .toBe(true);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
