@@ -234,3 +234,13 @@ test('closing or reloading the tab with a changed quilt asks first; an unchanged
   // Dismissed: the quilt is still there.
   await expect(page.locator('#quiltDiv [id^="quiltBlockDiv_"]')).toHaveCount(1);
 });
+
+test('the app always starts on the main page, whatever location the address holds', async ({ page }) => {
+  await page.goto('./#pattern-page?pat=somewhere.qlt');
+  await expect(page.locator('#createpat')).toBeVisible();
+  expect(await active(page)).toEqual(['main-page']);
+  expect(new URL(page.url()).hash).toBe('#main-page');
+  await page.goto('./#no-such-page');
+  await expect(page.locator('#createpat')).toBeVisible();
+  await expect(page.locator('#alertDialog')).toBeHidden();
+});
