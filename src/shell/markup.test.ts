@@ -46,6 +46,15 @@ describe('the pages and dialogs of the app', () => {
     expect(root.querySelector('#logoButton img')!.getAttribute('src')).toBe('img/logo.png');
   });
 
+  test('every button of the shell has a name a screen reader can say', () => {
+    const root = mount();
+    const shell = ['#mainHeader', '#navbar', '#instructionNavbar', '#info-page', '#image-page', '#howtoVideoDiv', '#quiltList'];
+    const buttons = shell.flatMap((sel) => [...root.querySelectorAll(`${sel} button`)]);
+    expect(buttons.length).toBeGreaterThan(15);
+    const unnamed = buttons.filter((b) => !(b.getAttribute('aria-label') || b.textContent!.trim())).map((b) => b.id);
+    expect(unnamed).toEqual([]);
+  });
+
   test('the markup runs nothing and loads nothing from outside', () => {
     const html = appMarkup();
     expect(html).not.toMatch(/<script|javascript:|\son[a-z]+=/i);
