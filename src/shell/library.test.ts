@@ -32,14 +32,17 @@ function titleOf(name: string): string {
 }
 
 /** Wraps the real service so that one kind of request fails with a file-service error. */
-function failing(real: FileService, what: 'list' | 'getFile' | 'readText', code: number, onlyName?: string): FileService {
+function failing(real: FileService, what: 'requestFileSystem' | 'getDirectory' | 'list' | 'getFile' | 'readText', code: number, onlyName?: string): FileService {
   const wrapFile = (f: FileEntry): FileEntry =>
     what === 'readText' && (!onlyName || f.name === onlyName)
       ? Object.assign(Object.create(f), { readText: () => Promise.reject(new FileError(code, 'refused')) })
       : f;
   const wrapDir = (d: DirectoryEntry): DirectoryEntry =>
     Object.assign(Object.create(d), {
-      getDirectory: async (name: string, o?: { create?: boolean }) => wrapDir(await d.getDirectory(name, o)),
+      getDirectory: async (name: string, o?: { create?: boolean }) => {
+        if (what === 'getDirectory') throw new FileError(code, 'refused');
+        return wrapDir(await d.getDirectory(name, o));
+      },
       getFile: async (name: string, o?: { create?: boolean }) => {
         if (what === 'getFile' && (!onlyName || name === onlyName)) throw new FileError(code, 'refused');
         return wrapFile(await d.getFile(name, o));
@@ -49,7 +52,12 @@ function failing(real: FileService, what: 'list' | 'getFile' | 'readText', code:
         return d.list();
       },
     });
-  return { requestFileSystem: async () => ({ ...(await real.requestFileSystem()), root: wrapDir((await real.requestFileSystem()).root) }) };
+  return {
+    requestFileSystem: async () => {
+      if (what === 'requestFileSystem') throw new FileError(code, 'refused');
+      return { ...(await real.requestFileSystem()), root: wrapDir((await real.requestFileSystem()).root) };
+    },
+  };
 }
 
 describe('the list at start-up', () => {
@@ -147,6 +155,52 @@ describe('the list at start-up', () => {
     expect(shown[0]).toContain('title=Two');
   });
 
+  test('reads one file at a time: the samples in order, then the user files as listed', async () => {
+    const log: string[] = [];
+    let outstanding = 0;
+    let most = 0;
+    // Each read is held a little, so reads started side by side would overlap.
+    const timed = async <T>(what: string, read: () => Promise<T>): Promise<T> => {
+      outstanding++;
+      most = Math.max(most, outstanding);
+      log.push(what);
+      try {
+        await new Promise((r) => setTimeout(r, 15));
+        return await read();
+      } finally {
+        outstanding--;
+      }
+    };
+    const quilt = (title: string) => makeQlt({ title, rows: 1, cols: 1 });
+    open = await makeLibraryApp({
+      samples,
+      userFiles: { 'b.qlt': quilt('B'), 'a.qlt': quilt('A'), 'c.qlt': quilt('C') },
+      wrapFiles: (real) => ({
+        requestFileSystem: async () => {
+          const fs = await real.requestFileSystem();
+          const wrapDir = (d: DirectoryEntry): DirectoryEntry =>
+            Object.assign(Object.create(d), {
+              getDirectory: async (n: string, o?: { create?: boolean }) => wrapDir(await d.getDirectory(n, o)),
+              getFile: async (n: string, o?: { create?: boolean }) => {
+                const f = await timed(`open ${n}`, () => d.getFile(n, o));
+                return Object.assign(Object.create(f), { readText: () => timed(`read ${n}`, () => f.readText()) });
+              },
+            });
+          return { ...fs, root: wrapDir(fs.root) };
+        },
+      }),
+    });
+    const data = open.platform.data;
+    open.platform.data = { readText: (path: string) => timed(`fetch ${path.split('/').pop()}`, () => data.readText(path)) };
+    await open.ctx.library.createdQuiltList();
+    expect(log).toEqual([
+      'fetch Diamonds.qlt', 'fetch Pathways.qlt',
+      'open a.qlt', 'read a.qlt', 'open b.qlt', 'read b.qlt', 'open c.qlt', 'read c.qlt',
+    ]);
+    expect(most).toBe(1);
+    expect(['a.qlt', 'b.qlt', 'c.qlt'].map(titleOf)).toEqual(['A', 'B', 'C']);
+  });
+
   test('a sample opens with free=yes in its location', async () => {
     const app = await listApp({});
     const shown: string[] = [];
@@ -211,6 +265,22 @@ describe('pictures', () => {
     expect(getComputedStyle(drawings[1].querySelector('rect')!).fill).toBe('rgb(0, 255, 255)');
     expect(document.getElementById('junkdiv')!.childElementCount).toBe(0);
     expect(open!.takeAlerts()).toEqual([]);
+  });
+
+  test('sashing both ways over three rows: each row gap takes its own strip colour and corner i x (columns - 1) + k', async () => {
+    const horizontal = ['rgb(1, 1, 1)', 'rgb(2, 2, 2)'];
+    const corner = ['rgb(10, 0, 0)', 'rgb(20, 0, 0)', 'rgb(30, 0, 0)', 'rgb(40, 0, 0)'];
+    const text = makeQlt({ rows: 3, cols: 3, sash: 'both', vertical: [red, blue], horizontal, corner });
+    await listApp({ userFiles: { 'three.qlt': text } });
+    const top = picture('three.qlt').querySelector<HTMLElement>('#topDiv_threeqlt')!;
+    expect([top.getBoundingClientRect().width, top.getBoundingClientRect().height]).toEqual([68, 68]);
+    const gapRows = [...top.querySelectorAll<HTMLTableElement>(':scope > table')].filter((_, i) => i % 2 === 1);
+    expect(gapRows.map((table) => strips(table))).toEqual(
+      [0, 1].map((i) => [
+        { w: 20, h: 4, colour: horizontal[i] }, { w: 4, h: 4, colour: corner[i * 2] },
+        { w: 20, h: 4, colour: horizontal[i] }, { w: 4, h: 4, colour: corner[i * 2 + 1] },
+        { w: 20, h: 4, colour: horizontal[i] },
+      ]));
   });
 
   test('a picture built while another page is shown still takes its strip colours from the file', async () => {
@@ -343,14 +413,15 @@ describe('bad files', () => {
   });
 
   test.each([
-    { what: 'listing the folder', fail: 'list' as const, alert: 'Error: NOT_READABLE_ERR', titles: ['', ''] },
-    { what: 'opening the first user file', fail: 'getFile' as const, alert: 'Error: NOT_FOUND_ERR', titles: ['', ''] },
-  ])('a failure $what: the alert with the error message, and reading stops', async ({ fail, alert, titles }) => {
-    const code = fail === 'list' ? FileErrorCode.NOT_READABLE_ERR : FileErrorCode.NOT_FOUND_ERR;
+    { what: 'opening the file system', fail: 'requestFileSystem' as const, code: FileErrorCode.QUOTA_EXCEEDED_ERR, alert: 'Error: QUOTA_EXCEEDED_ERR' },
+    { what: 'getting the folder', fail: 'getDirectory' as const, code: FileErrorCode.SECURITY_ERR, alert: 'Error: SECURITY_ERR' },
+    { what: 'listing the folder', fail: 'list' as const, code: FileErrorCode.NOT_READABLE_ERR, alert: 'Error: NOT_READABLE_ERR' },
+    { what: 'opening the first user file', fail: 'getFile' as const, code: FileErrorCode.NOT_FOUND_ERR, alert: 'Error: NOT_FOUND_ERR' },
+  ])('a failure $what: the alert with the error message, and reading stops', async ({ fail, code, alert }) => {
     const app = await listApp({ userFiles: { 'a.qlt': good, 'b.qlt': good }, wrapFiles: (real) => failing(real, fail, code) });
     expect(app.takeAlerts()).toEqual([alert]);
-    expect(titleOf('Diamonds.qlt')).toBe('Diamonds');
-    if (fail === 'getFile') expect(['a.qlt', 'b.qlt'].map(titleOf)).toEqual(titles);
+    expect(['Diamonds.qlt', 'Pathways.qlt'].map(titleOf)).toEqual(['Diamonds', 'Path ways']);
+    if (fail === 'getFile') expect(['a.qlt', 'b.qlt'].map(titleOf)).toEqual(['', '']);
     else expect(app.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt']);
   });
 
