@@ -248,6 +248,26 @@ describe('opening a user quilt', () => {
   });
 });
 
+describe('opening a user quilt before the storage is open', () => {
+  test('a file service that fails at once: an alert with the error\'s message, and the editor without the quilt', async () => {
+    t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: true });
+    t.ctx.app.fileSystem = null;
+    t.platform.files = { requestFileSystem: () => Promise.reject(new Error('No storage on this device.')) };
+    await openFromList('x.qlt');
+    expect(t.alerts).toEqual(['No storage on this device.']);
+    expect(document.getElementById('quiltDiv')!.childElementCount).toBe(0);
+    expect(t.ctx.save.fileName).toBe('');
+  });
+
+  test('with the storage not yet open it is opened then, and the quilt is shown', async () => {
+    t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: true });
+    t.ctx.app.fileSystem = null;
+    await openFromList('x.qlt');
+    expect(t.alerts).toEqual([]);
+    expect([t.ctx.quilt.gridRows, t.ctx.quilt.gridCols]).toEqual([2, 2]);
+  });
+});
+
 async function removeUserFile(app: TestApp, name: string): Promise<void> {
   const fs = await app.storage.requestFileSystem();
   await (await (await fs.root.getDirectory('lorvane')).getFile(name)).remove();
@@ -374,5 +394,19 @@ describe('placing the quilt on the screen', () => {
     blocks.width = 5000;
     opening.setBlockDialogSize();
     expect([blocks.rows, blocks.cols]).toEqual([0, 0]);
+  });
+
+  test.each([
+    { tool: 'blocks', laidOut: 1 },
+    { tool: 'bucket', laidOut: 0 },
+    { tool: '', laidOut: 0 },
+  ])('sizing the block dialog with the tool "$tool" current lays the dialog out again $laidOut time(s)', async ({ tool, laidOut }) => {
+    t = await makeTestApp();
+    const { blocks, opening, editor } = t.ctx;
+    let calls = 0;
+    blocks.orientationChange = () => void calls++;
+    editor.selected = tool;
+    opening.setBlockDialogSize();
+    expect(calls).toBe(laidOut);
   });
 });
