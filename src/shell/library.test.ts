@@ -63,11 +63,14 @@ function failing(real: FileService, what: 'requestFileSystem' | 'getDirectory' |
 describe('the list at start-up', () => {
   test('lists the samples, then every file whose name holds .qlt in any case, with titles and pictures', async () => {
     const quilt = (title: string) => makeQlt({ title, rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: ['#800080'] }] });
-    const app = await listApp({
+    const app = (open = await makeLibraryApp({
+      samples,
       userFiles: { 'b.qlt': quilt('Bee'), 'A.QLT': quilt('Big A'), 'my.qlt.bak': quilt('Kept'), 'notes.txt': 'not a quilt' },
-    });
+    }));
+    // A folder whose name holds ".qlt" is no quilt file: it is left out, not read and reported.
     const fs = await app.platform.files.requestFileSystem();
     await (await fs.root.getDirectory('lorvane')).getDirectory('folder.qlt', { create: true });
+    await app.ctx.library.createdQuiltList();
     expect(app.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt', 'A.QLT', 'b.qlt', 'my.qlt.bak']);
     expect(document.getElementById('quiltList')!.firstElementChild!.id).toBe('createpatItem');
     expect(['Diamonds.qlt', 'Pathways.qlt', 'A.QLT', 'b.qlt', 'my.qlt.bak'].map(titleOf)).toEqual(['Diamonds', 'Path ways', 'Big A', 'Bee', 'Kept']);
