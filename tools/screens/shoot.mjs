@@ -83,7 +83,9 @@ async function shootAll(size) {
   await visible('#quiltSvg');
   await shot('editor-empty');
 
-  for (const [i, n] of [3, 12, 40, 12, 3, 57].entries()) {
+  // A whole quilt: Album Star and 5 Patch in turn, like a checkerboard.
+  for (let i = 0; i < 16; i++) {
+    const n = (Math.floor(i / 4) + i) % 2 === 0 ? 2 : 0;
     await click('#blocks');
     await visible('#blocksDiv svg');
     if (i === 0) await shot('blocks');
@@ -97,15 +99,18 @@ async function shootAll(size) {
   await click('#color');
   await visible('#colorSideNav');
   await shot('palette');
-  // A few fills so the quilt shows colour: each colour goes into a patch of several blocks.
-  const patches = (holder) => page.locator(`#quiltDiv #${holder} g[onclick]`);
-  for (const [swatch, holder, group] of [[3, 'quiltBlockDiv_0', 0], [40, 'quiltBlockDiv_2', 1], [88, 'quiltBlockDiv_3', 0], [20, 'quiltBlockDiv_5', 1]]) {
+  await click('#colorNavClose');
+  // Bucket-all fills a patch of the same name in every block: three colours make the quilt.
+  const useColour = async (swatch) => {
     await click('#color');
     await page.locator(`#staticColorBtnTable_${swatch}`).scrollIntoViewIfNeeded();
     await click(`#staticColorBtnTable_${swatch}`);
     await click('#colorNavClose');
     await click('#bucketall');
-    await patches(holder).nth(group).locator('> *').first().click({ force: true });
+  };
+  for (const [swatch, group] of [[112, 'g1'], [117, 'g2'], [43, 'g3']]) {
+    await useColour(swatch);
+    await page.locator(`#quiltDiv #quiltBlockDiv_0 g[id="${group}"] > *`).first().click({ force: true });
   }
   await click('#color');
   await click('#addColorBtn');
@@ -120,6 +125,12 @@ async function shootAll(size) {
   await click('label[for="sashBoth"]');
   await click('#sashOkButton');
   await visible('#pattern-page');
+  for (const [swatch, strip] of [[122, 'vertSash_'], [122, 'horzSash_'], [117, 'cornerSash_']]) {
+    await useColour(swatch);
+    // Near the strip's start: its middle may lie under a crossing square.
+    await page.locator(`#quiltSvg [id^="${strip}"]`).first().click({ force: true, position: { x: 3, y: 3 } });
+  }
+  await click('#bucketall');
   await shot('editor');
 
   await click('#patBlocksUsedButton');
