@@ -234,6 +234,49 @@ describe('opening a user quilt', () => {
     expect(t.alerts).toEqual([]);
   });
 
+  test('a slow read still shows its quilt when the quilter looks at Blocks Used meanwhile and comes back', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let listed = false;
+    const slowDir = (d: DirectoryEntry): DirectoryEntry =>
+      Object.assign(Object.create(d), {
+        getDirectory: async (n: string, o?: { create?: boolean }) => slowDir(await d.getDirectory(n, o)),
+        getFile: async (n: string, o?: { create?: boolean }) => {
+          const f = await d.getFile(n, o);
+          return Object.assign(Object.create(f), { readText: async () => (await held, f.readText()) });
+        },
+      });
+    t = await makeTestApp({
+      userFiles: { 'slow.qlt': userQuilt },
+      wrapFiles: (real) => ({
+        requestFileSystem: async () => {
+          const fs = await real.requestFileSystem();
+          return listed ? { ...fs, root: slowDir(fs.root) } : fs;
+        },
+      }),
+      waitForReads: true,
+    });
+    t.ctx.app.fileSystem = null;
+    listed = true;
+    await t.tap(itemText('slow.qlt'));
+    const reading = t.ctx.opening.opened;
+    await t.tap('patBlocksUsedButton');
+    expect(t.platform.pages.activePage()).toBe('instruction-page');
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    await t.back();
+    await reading;
+    await t.settle();
+    expect(t.platform.pages.activePage()).toBe('pattern-page');
+    expect(t.alerts).toEqual([]);
+    expect([t.ctx.quilt.gridRows, t.ctx.quilt.gridCols]).toEqual([2, 2]);
+    expect(document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]')).toHaveLength(3);
+    expect(t.ctx.save.fileName).toBe('slow.qlt');
+    const at = getPageOffset(document.getElementById('patternPage')!);
+    expect(at.left).toBeCloseTo(expectedPlace(t).left, 1);
+    expect(at.top).toBeCloseTo(expectedPlace(t).top, 1);
+  });
+
   test('a file service that refuses the file: "Error: " and its message', async () => {
     t = await makeTestApp({
       userFiles: { 'x.qlt': userQuilt },

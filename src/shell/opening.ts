@@ -22,7 +22,28 @@ export class Opening {
   /** Numbers every read and every new quilt; a read that completes after a later one began is dropped. */
   private request = 0;
 
-  constructor(readonly ctx: AppContext) {}
+  /** Reads that completed while a page over the quilt page was shown, waiting to be drawn. */
+  private waiting: Array<() => void> = [];
+
+  constructor(readonly ctx: AppContext) {
+    // The list shown again means the quilter has left the quilt page: a read still under way
+    // belongs to no page now. A visit to Blocks Used, sashing or the block dialog is not leaving,
+    // so such a read is drawn when the quilt page is back, where it can be measured and placed.
+    ctx.platform.pages.onBeforeShow('main-page', () => {
+      this.request++;
+      this.wake();
+    });
+    ctx.platform.pages.onShown('pattern-page', () => this.wake());
+  }
+
+  private wake(): void {
+    for (const resume of this.waiting.splice(0)) resume();
+  }
+
+  private async whenQuiltPageShown(): Promise<void> {
+    if (this.ctx.platform.pages.activePage() === 'pattern-page') return;
+    await new Promise<void>((resume) => this.waiting.push(resume));
+  }
 
   /** Gives the select-type dialog's OK its action, once (start-up, with the drop-downs). */
   wireSelectTypeDialog(): void {
@@ -139,6 +160,8 @@ export class Opening {
       this.refuse(file.name, 'Error: could not read quilt file:' + file.name);
       return;
     }
+    await this.whenQuiltPageShown();
+    if (this.outdated(request)) return;
     this.displayPattern(file.name, text, false);
   }
 
@@ -152,16 +175,17 @@ export class Opening {
       this.refuse(name, `Error displaying quilt ${name}.\nError: ${sampleFailureReason(e)}`);
       return;
     }
+    await this.whenQuiltPageShown();
     if (this.outdated(request)) return;
     this.displayPattern(name, text, true);
   }
 
   /**
    * A read that the quilter has moved on from (another quilt asked for, a new one created, the
-   * editor left) must not draw over what is on the page now.
+   * list shown again) must not draw over what is on the page now.
    */
   private outdated(request: number): boolean {
-    return request !== this.request || this.ctx.platform.pages.activePage() !== 'pattern-page';
+    return request !== this.request;
   }
 
   /** Shows a read quilt and registers every colour of its blocks with the palette. */
