@@ -291,6 +291,17 @@ describe('opening a user quilt', () => {
   });
 });
 
+describe('a user quilt name from the address that leaves the folder', () => {
+  test.each(['../x.qlt', 'sub/x.qlt', '..'])('%s is refused by the file service and nothing is read or shown', async (name) => {
+    t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: true });
+    await t.show(`#pattern-page?pat=${encodeURIComponent(name)}`);
+    await t.ctx.opening.opened;
+    await t.settle();
+    expect(t.alerts).toEqual(['Error: ENCODING_ERR']);
+    expect(document.getElementById('quiltDiv')!.childElementCount).toBe(0);
+  });
+});
+
 describe('opening a user quilt before the storage is open', () => {
   test('a file service that fails at once: an alert with the error\'s message, and the editor without the quilt', async () => {
     t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: true });
@@ -347,6 +358,19 @@ describe('opening a sample quilt', () => {
     t = await makeTestApp({ waitForReads: true, beforeStart: (ctx) => void (ctx.platform.data = served.data) });
     await openFromList('Pathways.qlt');
     expect(t.alerts).toEqual(['Error displaying quilt Pathways.qlt.\nError: Requested page not found. [404]']);
+  });
+
+  test.each([
+    { what: 'a path out of the samples folder', name: '../../index.html' },
+    { what: 'a path into another data folder', name: '../blocks/1.svg' },
+    { what: 'a query hidden in the name', name: 'Diamonds.qlt?x=1' },
+  ])('a sample name from the address that is $what is refused, and nothing is shown', async ({ name }) => {
+    t = await makeTestApp({ waitForReads: true });
+    await t.show(`#pattern-page?pat=${encodeURIComponent(name)}&free=yes`);
+    await t.ctx.opening.opened;
+    await t.settle();
+    expect(t.alerts).toEqual([`Error displaying quilt ${name}.\nError: File not found.`]);
+    expect(document.getElementById('quiltDiv')!.childElementCount).toBe(0);
   });
 
   test.each<[DataFileFailure, number, string]>([
