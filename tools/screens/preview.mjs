@@ -18,11 +18,12 @@ export async function startPreview(port) {
 }
 
 /**
- * Writes user quilts into the folder lorvane while on a plain data file of the same origin, so the
+ * Writes user quilts into the folder lorvane while on a plain picture of the same origin, so the
  * app finds them on its very first start. Each quilt is a shipped sample's text under a new title.
  */
 export async function seedUserQuilts(page, base, quilts) {
-  await page.goto(`${base}data/freequilts/Pathways.qlt`);
+  // The logo picture: a document of the same origin that runs nothing.
+  await page.goto(`${base}img/logo.png`);
   await page.evaluate(async ({ list, base }) => {
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle('lorvane', { create: true });

@@ -15,7 +15,7 @@ export const test = base.extend<{ errors: string[]; finger: Finger }>({
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
       page.on('console', (m) => {
-        // A plain data file shown while the storage is seeded asks for a site icon the app has no use for.
+        // The picture shown while the storage is seeded asks for a site icon the app has no use for.
         if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(`console: ${m.text()} (${m.location().url})`);
       });
       await use(errors);
@@ -55,10 +55,11 @@ export function withoutBlock(text: string, cell: string, holderId: string): stri
 
 /**
  * Puts user quilts into the folder lorvane before the app has ever loaded in this browser context:
- * the writing happens on one of the app's plain data files, then the journey opens the app.
+ * the writing happens on a plain picture of the same origin, then the journey opens the app.
  */
 export async function seedUserQuilts(page: Page, files: Record<string, string>): Promise<void> {
-  await page.goto('./data/freequilts/Pathways.qlt');
+  // The logo picture: a document of the app's origin that runs nothing.
+  await page.goto('./img/logo.png');
   await page.evaluate(async (entries) => {
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle('lorvane', { create: true });
