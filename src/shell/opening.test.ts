@@ -195,6 +195,21 @@ describe('opening a user quilt', () => {
     expect(t.platform.pages.activePage()).toBe('main-page');
   });
 
+  test('a cell list shorter than the grid opens: the cells without an entry are free, every block keeps its colours counted', async () => {
+    const short = makeQlt({
+      rows: 2, cols: 2,
+      blocks: [{ n: 1, cell: [0, 0], colours: [PURPLE] }, { n: 2, cell: [1, 1], colours: [OWN] }],
+      cells: ['0_0:quiltBlockDiv_1', '0_1:empty'],
+    });
+    t = await makeTestApp({ userFiles: { 'short.qlt': short }, waitForReads: true });
+    await openFromList('short.qlt');
+    const { quilt, ColorSelector } = t.ctx;
+    expect(t.alerts).toEqual([]);
+    expect(quilt.filledBlocks).toEqual([['quiltBlockDiv_1', null], [null, null]]);
+    expect(quilt.homelessBlocks).toEqual(['quiltBlockDiv_2']);
+    expect([PURPLE, OWN].map((c) => ColorSelector.getColorBtnCount(ColorSelector.getExistingColorBtnId(c)))).toEqual([1, 1]);
+  });
+
   test('a slow read that the quilter has moved on from does not draw over the quilt now shown', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
