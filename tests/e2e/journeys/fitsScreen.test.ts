@@ -79,7 +79,7 @@ test('every dialog keeps its buttons on the screen, whole and finger-sized', asy
     await editor.back();
     await app.saveQuestion.shown();
     for (const sel of ['#savetitle', '#savefilename', '#savebutton', '#noButton', '#cancelButton']) await check(sel);
-    await finger.tap(page.locator('#noButton'));
+    await finger.tap(app.saveQuestion.noButton);
     await expect(main.section).toBeVisible();
   }
 });

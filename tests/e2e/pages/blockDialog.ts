@@ -31,9 +31,4 @@ export class BlockDialog {
     await this.finger.tap(preview);
     await expect(this.page.locator('#pattern-page')).toBeVisible();
   }
-
-  /** The name shown above a preview. */
-  async nameOf(position: number): Promise<string> {
-    return (await this.preview(position).locator('xpath=..').innerText()).trim();
-  }
 }

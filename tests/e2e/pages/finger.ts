@@ -46,13 +46,6 @@ export class Finger {
   }
 }
 
-/** The centre of an element on the screen. */
-export async function centreOf(target: Locator): Promise<Point> {
-  const b = await target.boundingBox();
-  if (!b) throw new Error('the element is not on the screen');
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
 /**
  * A point on the screen where a finger lands on the given patch group (or single shape) itself:
  * inside one of its shapes and not covered by anything else. Shapes of a patch can be thin
