@@ -208,29 +208,39 @@ try {
   await tap('#quitSizeOkButton', 600);
   await caption('An empty 3 x 3 quilt, with the tools along the top', 3000);
 
+  // Album Star and 5 Patch in turn; the quilt is coloured navy, gold and cream with rust strips.
   await caption('Blocks: tap a design and it goes into the next free square');
-  for (const position of [3, 0, 3]) await pickBlock(position);
+  for (const position of [2, 0, 2]) await pickBlock(position);
   await caption('Page through 212 traditional designs');
-  await pickBlock(40);
-  await pickBlock(0);
+  await tap('#blocks', 900);
+  await tap('#next', 900);
+  await tap('#next', 1100);
+  await tap('#previous', 600);
+  await tap('#previous', 700);
+  await tap('#blockContainerSvgDiv__0', 900);
+  await pickBlock(2);
   await wait(600);
 
+  const patch = (holder, group) => `#quiltBlockDiv_${holder} svg g[id="${group}"]`;
   await caption('The colour button opens the palette: tap a colour');
-  await useColour(107);
+  await useColour(117);
   await caption('Bucket: tap a patch to fill it with that colour');
   await tap('#bucket', 500);
-  await tap('#quiltBlockDiv_0 svg g[onclick] >> nth=0', 900);
-  await tap('#quiltBlockDiv_2 svg g[onclick] >> nth=0', 900);
+  await tap(patch(0, 'g2'), 900);
+  await tap(patch(2, 'g2'), 900);
   await caption('Bucket-all: fill the same patch in every block at once');
-  await useColour(26);
+  await useColour(112);
   await tap('#bucketall', 500);
-  await tap('#quiltBlockDiv_1 svg g[onclick] >> nth=1', 1400);
-  await useColour(40);
+  await tap(patch(0, 'g1'), 1300);
+  await useColour(43);
   await tap('#bucketall', 500);
-  await tap('#quiltBlockDiv_0 svg g[onclick] >> nth=2', 1500);
+  await tap(patch(1, 'g3'), 1300);
+  await useColour(117);
+  await tap('#bucketall', 500);
+  await tap(patch(4, 'g2'), 1500);
 
   await caption('Undo takes a change back, Redo brings it again');
-  await tap('#undo', 1300);
+  await tap('#undo', 1400);
   await tap('#redo', 1600);
 
   await caption('Sashing: strips between the blocks');
@@ -238,12 +248,13 @@ try {
   await tap('label[for="sashBoth"]', 900);
   await tap('#sashOkButton', 1200);
   await caption('Colour a strip with the bucket, or all strips with bucket-all');
-  await useColour(113);
+  await useColour(122);
   await tap('#bucketall', 500);
-  await tap('#quiltSvg [id^="vertSash_"] >> nth=0', 900);
-  await useColour(5);
+  await tap('#quiltSvg [id^="vertSash_"] >> nth=0', 800);
+  await tap('#quiltSvg [id^="horzSash_"] >> nth=0', 900);
+  await useColour(117);
   await tap('#bucketall', 500);
-  await tap('#quiltSvg [id^="cornerSash_"] >> nth=0', 1400);
+  await tap('#quiltSvg [id^="cornerSash_"] >> nth=0', 1500);
   // The poster: the coloured quilt with its strips, just before the next caption.
   posterAt = (Date.now() - startedAt - 1100) / 1000;
 
