@@ -159,4 +159,19 @@ describe('strip colours', () => {
     expect(fills(['cornerSash_2_1', 'cornerSash_1_1'])).toEqual([GREEN, '#444444']);
     expect(document.getElementById('moveIconDiv')!.style.width).not.toBe(handleWidth);
   });
+
+  it.each(['bucket', 'bucketall'] as const)('undo and redo of a %s fill skip a strip that has gone and colour the others', async (tool) => {
+    await chooseSash('sashVert');
+    await fillStrip(tool, 'staticColorBtnTable_6', 'vertSash_1');
+    await fillStrip('bucketall', 'staticColorBtnTable_3', 'vertSash_1');
+    document.getElementById('vertSash_1')!.remove();
+    await h.t.press('undo');
+    expect(fills(['vertSash_2'])).toEqual([tool === 'bucket' ? '#444444' : GREEN]);
+    await h.t.press('undo');
+    expect(fills(['vertSash_2'])).toEqual(['#444444']);
+    await h.t.press('redo');
+    await h.t.press('redo');
+    expect(fills(['vertSash_2'])).toEqual([RED]);
+    expect(h.t.alerts).toEqual([]);
+  });
 });

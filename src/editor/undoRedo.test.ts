@@ -236,3 +236,45 @@ describe('view entries', () => {
     expect(q.gridSqrWH).toBe(bigger);
   });
 });
+
+describe('failure rules', () => {
+  it.each(['undo', 'redo'] as const)('%s with nothing to fetch changes nothing and enables neither button', (side) => {
+    const before = document.getElementById('quiltDiv')!.innerHTML;
+    ctx().editor[side]();
+    expect(ctx().tempFile.current).toBe(-1);
+    expect(['undo', 'redo'].map((id) => (document.getElementById(id) as HTMLButtonElement).disabled)).toEqual([true, true]);
+    expect([ctx().app.undoState, ctx().app.redoState]).toEqual(['disabled', 'disabled']);
+    expect(document.getElementById('quiltDiv')!.innerHTML).toBe(before);
+    expect(h.t.alerts).toEqual([]);
+  });
+
+  it('a fill-all whose first holder has gone still gives the other block its old colour', async () => {
+    const a = h.place(0);
+    const b = h.place(0);
+    await fillWith('bucket', GREEN, b, 'g2');
+    await fillWith('bucketall', RED, a, 'g2');
+    expect(h.t.ctx.tempFile.content.at(-1)).toMatchObject({ Type: 'X', C1: [{ P: a }, { P: b }] });
+    document.getElementById(a)!.remove();
+    await undo();
+    expect(h.t.alerts).toEqual([]);
+    expect(h.groupColor(b, 'g2')).toBe(GREEN);
+    await redo();
+    expect(h.groupColor(b, 'g2')).toBe(RED);
+  });
+
+  it('a dragged block whose cell was taken in the meantime stays where it is, in neither list', async () => {
+    const id = h.place(0);
+    const s = ctx().quilt.gridSqrWH;
+    await h.t.drag(id, s, 0);
+    const q = ctx().quilt;
+    expect(q.filledBlocks[0][1]).toBe(id);
+    const before = pageOffset(document.getElementById(id)!);
+    q.filledBlocks[0][0] = 'quiltBlockDiv_99';
+    await undo();
+    expect(q.filledBlocks[0]).toEqual(['quiltBlockDiv_99', null, null]);
+    expect(q.homelessBlocks).toEqual([]);
+    const after = pageOffset(document.getElementById(id)!);
+    expect([after.left, after.top]).toEqual([before.left, before.top]);
+    expect(h.t.alerts).toEqual([]);
+  });
+});
