@@ -43,6 +43,9 @@ export class Finger {
     await send('touchStart', from);
     for (let i = 1; i <= steps; i++) await send('touchMove', at(i));
     await send('touchEnd');
+    // A browser takes a touch that comes down within moments of a drag's end as part of that
+    // gesture and sends it no click; no hand is that quick, so the next tap waits as a hand would.
+    await this.page.waitForTimeout(350);
   }
 }
 
