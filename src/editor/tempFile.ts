@@ -16,6 +16,13 @@ export class TempFile {
   /** Position of the newest entry in effect; -1 when none is. */
   current = -1;
 
+  /**
+   * Where the block of a block entry lay in the stacking order (its holder's z-index) as the entry
+   * was recorded: a block that undo or redo makes again goes back to that depth rather than on top
+   * of the others. Kept beside the entries, so every entry stays exactly its type's record.
+   */
+  private readonly stacking = new WeakMap<JournalEntry, number>();
+
   constructor(readonly ctx: AppContext) {}
 
   init(): void {
@@ -117,8 +124,17 @@ export class TempFile {
     this.record({ Type: 'DC', ID: btnTableId, C: color });
   }
 
+  /** The z-index the entry's block had when the entry was recorded, if it was known. */
+  stackingOf(entry: JournalEntry): number | undefined {
+    return this.stacking.get(entry);
+  }
+
   /** The one way an entry enters the journal: it goes in after the cursor and drops what was undone. */
   private record(entry: JournalEntry): void {
+    if (entry.Type === 'A' || entry.Type === 'C' || entry.Type === 'D' || entry.Type === 'M') {
+      const z = Number.parseInt(document.getElementById(entry.ID)?.style.zIndex ?? '', 10);
+      if (Number.isFinite(z)) this.stacking.set(entry, z);
+    }
     this.current += 1;
     this.content[this.current] = entry;
     this.ctx.editor.enableUndoButton(true);

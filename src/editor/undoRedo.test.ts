@@ -278,3 +278,34 @@ describe('failure rules', () => {
     expect(h.t.alerts).toEqual([]);
   });
 });
+
+describe('stacking', () => {
+  const z = (id: string) => Number(document.getElementById(id)!.style.zIndex);
+  /** The holders from the bottom of the stack to the top. */
+  const stack = (ids: string[]) => [...ids].sort((a, b) => z(a) - z(b));
+
+  it('a block brought back by undoing its cut lies as deep as it lay before', async () => {
+    const ids = [h.place(0), h.place(0), h.place(0)];
+    ctx().quilt.selectBlock(ids[0]);
+    await h.t.press('cut');
+    await undo();
+    expect(stack(ids)).toEqual(ids);
+  });
+
+  it('placings, copies and drags redone after everything was undone stack as they did', async () => {
+    const a = h.place(0);
+    const b = h.place(1);
+    ctx().quilt.selectBlock(b);
+    await h.t.press('copy');
+    const c = h.holderIds()[2];
+    const s = ctx().quilt.gridSqrWH;
+    await h.t.drag(a, 0, s);
+    const ids = [a, b, c];
+    const reached = stack(ids);
+    expect(reached).toEqual([b, c, a]);
+    for (let i = 0; i < 4; i++) await undo();
+    expect(h.holderIds()).toEqual([]);
+    for (let i = 0; i < 4; i++) await redo();
+    expect(stack(ids)).toEqual(reached);
+  });
+});

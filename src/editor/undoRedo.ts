@@ -39,6 +39,7 @@ const table: { [T in EntryType]: { undo: Side<T>; redo: Side<T> } } = {
     redo: (s, e) => {
       recreate(s, e.ID, e.IDX, null);
       putIn(s, e.ID, e.List, e.X, e.Y);
+      restack(s, e);
     },
   },
   C: {
@@ -46,18 +47,24 @@ const table: { [T in EntryType]: { undo: Side<T>; redo: Side<T> } } = {
     redo: (s, e) => {
       recreate(s, e.ID, e.IDX, e.SVG);
       putIn(s, e.ID, e.List, e.X, e.Y);
+      restack(s, e);
     },
   },
   D: {
     undo: (s, e) => {
       recreate(s, e.ID, e.IDX, e.SVG);
       putIn(s, e.ID, e.List, e.X, e.Y);
+      restack(s, e);
     },
     redo: (s, e) => takeOut(s, e.ID, e.List, e.X, e.Y),
   },
   M: {
     undo: (s, e) => moveHolder(s, e.ID, [e.ToList, e.ToX, e.ToY], [e.FromList, e.FromX, e.FromY]),
-    redo: (s, e) => moveHolder(s, e.ID, [e.FromList, e.FromX, e.FromY], [e.ToList, e.ToX, e.ToY]),
+    redo: (s, e) => {
+      moveHolder(s, e.ID, [e.FromList, e.FromX, e.FromY], [e.ToList, e.ToX, e.ToY]);
+      // The drag lifted the block on top; the depth it had before the lift is not known here.
+      restack(s, e);
+    },
   },
   F: {
     undo: (s, e) => recolour(s.ctx, e.ID, e.GID, e.C1, true),
@@ -201,6 +208,13 @@ function putIn(s: Step, id: string, list: BlockList, x: number, y: number): void
     s.ctx.quilt.homelessBlocks.push(id);
     if (holder) setPageOffset(holder, x, y);
   }
+}
+
+/** A block made again or moved by redo takes the depth it had when its entry was recorded. */
+function restack(s: Step, entry: EntryOf<'A' | 'C' | 'D' | 'M'>): void {
+  const z = s.ctx.tempFile.stackingOf(entry);
+  const holder = quiltHolder(entry.ID);
+  if (holder && z !== undefined) holder.style.zIndex = String(z);
 }
 
 type Place = [BlockList, number, number];
