@@ -1,13 +1,11 @@
 import { createAppContext, type AppContext } from '../context';
-import { BrowserPointerInput } from '../platform/pointerInput';
-import type { Platform } from '../platform/types';
+import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { ColorSelectorPanel } from './ColorSelector';
 import { paletteMarkup } from './paletteMarkup';
 
 /**
  * For the colour tests: the palette markup and a stand-in for the tool bar's `color` button mounted
- * into the document, over a fresh app context whose palette is built. Only the pointer adapter of the
- * platform is used by the palette, so only that one is provided (the real browser adapter).
+ * into the document, over a fresh app context (on the real browser platform) whose palette is built.
  */
 export interface PaletteFixture {
   ctx: AppContext;
@@ -21,7 +19,7 @@ export function mountPalette(): PaletteFixture {
   const root = document.createElement('div');
   root.innerHTML = `<button id="color" type="button" style="width:44px;height:44px;position:fixed;right:0;top:0"></button>${paletteMarkup}`;
   document.body.append(root);
-  const platform = { pointer: new BrowserPointerInput() } as unknown as Platform;
+  const platform = createBrowserPlatform({ container: root, useHash: false });
   const ctx = createAppContext(platform);
   ctx.ColorSelector.createColorSelector();
   const el = (id: string): HTMLElement => {
@@ -34,6 +32,9 @@ export function mountPalette(): PaletteFixture {
     panel: ctx.ColorSelector,
     el,
     tap: (frameId) => el(frameId).click(),
-    dispose: () => root.remove(),
+    dispose: () => {
+      platform.dispose();
+      root.remove();
+    },
   };
 }
