@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium } from './scripts/chromium.mjs';
 
@@ -24,8 +25,23 @@ if (typeof (Map as unknown as { groupBy?: unknown }).groupBy !== 'function') {
 
 const executablePath = process.env.CHROMIUM_PATH || findChromium() || undefined;
 
+// Lets tests meet a server error for real, without asking the dev server to build a broken module
+// (that would raise Vite's error overlay over every test page running at the time).
+const statusRoutes: Plugin = {
+  name: 'lorvane-test-status',
+  configureServer(server) {
+    server.middlewares.use((req, res, next) => {
+      const m = /^\/__status\/(\d{3})\//.exec(req.url ?? '');
+      if (!m) return next();
+      res.statusCode = Number(m[1]);
+      res.end();
+    });
+  },
+};
+
 export default defineConfig({
   base: '/',
+  plugins: [statusRoutes],
   publicDir: 'public',
   test: {
     include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'tools/**/*.test.ts'],

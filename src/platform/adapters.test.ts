@@ -28,8 +28,9 @@ describe('reading the app data files', () => {
   test('each failure has its kind', async () => {
     expect(await failureOf(data.readText('data/blocks/Missing.svg'))).toMatchObject({ kind: 'http404', status: 404 });
     expect(await failureOf(data.readText('data/blocks/Latin1.svg'))).toMatchObject({ kind: 'parse' });
-    // The development server answers a module it cannot build with 500.
-    expect(await failureOf(data.readText('data/blocks/Broken.js'))).toMatchObject({ kind: 'http500', status: 500 });
+    // The test server answers everything under /__status/500/ with that status.
+    const failing = new FetchDataFiles({ baseUrl: new URL('/__status/500/', location.href).href });
+    expect(await failureOf(failing.readText('data/blocks/Good.svg'))).toMatchObject({ kind: 'http500', status: 500 });
     const stop = new AbortController();
     const pending = data.readText('data/blocks/Good.svg', stop.signal);
     stop.abort();
