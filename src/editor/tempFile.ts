@@ -22,6 +22,8 @@ export class TempFile {
    * of the others. Kept beside the entries, so every entry stays exactly its type's record.
    */
   private readonly stacking = new WeakMap<JournalEntry, number>();
+  /** For a drag: the depth its block had before the drag lifted it, which undo gives back. */
+  private readonly stackingBefore = new WeakMap<JournalEntry, number>();
 
   constructor(readonly ctx: AppContext) {}
 
@@ -56,16 +58,20 @@ export class TempFile {
     this.record({ Type: 'C', SVG: detachedCopy(svg), IDX: idx, ID: id, List: list, X: x, Y: y });
   }
 
+  /** `liftedFrom`: the block's z-index before the drag lifted it on top, when the dragger knows it. */
   saveMove(
     id: string,
     fromList: BlockList, fromX: number, fromY: number,
     toList: BlockList, toX: number, toY: number,
+    liftedFrom?: number,
   ): void {
-    this.record({
+    const entry: JournalEntry = {
       Type: 'M', ID: id,
       FromList: fromList, FromX: fromX, FromY: fromY,
       ToList: toList, ToX: toX, ToY: toY,
-    });
+    };
+    if (liftedFrom !== undefined && Number.isFinite(liftedFrom)) this.stackingBefore.set(entry, liftedFrom);
+    this.record(entry);
   }
 
   saveDelete(svg: Element, idx: number, id: string, list: BlockList, x: number, y: number): void {
@@ -127,6 +133,11 @@ export class TempFile {
   /** The z-index the entry's block had when the entry was recorded, if it was known. */
   stackingOf(entry: JournalEntry): number | undefined {
     return this.stacking.get(entry);
+  }
+
+  /** The z-index a dragged block had before the drag lifted it, if the dragger gave it. */
+  stackingBeforeOf(entry: JournalEntry): number | undefined {
+    return this.stackingBefore.get(entry);
   }
 
   /** The one way an entry enters the journal: it goes in after the cursor and drops what was undone. */

@@ -308,4 +308,22 @@ describe('stacking', () => {
     for (let i = 0; i < 4; i++) await redo();
     expect(stack(ids)).toEqual(reached);
   });
+  it('undo of a drag gives back the depth from before the lift when the dragger recorded it', async () => {
+    const a = h.place(0);
+    const b = h.place(0);
+    const q = ctx().quilt;
+    const before = z(a);
+    // What a drag of a from its cell to the cell below does: lift it on top, move it, record.
+    q.zIndex += 1;
+    document.getElementById(a)!.style.zIndex = String(q.zIndex);
+    q.filledBlocks[0][0] = null;
+    q.filledBlocks[1][0] = a;
+    ctx().tempFile.saveMove(a, 'Q', 0, 0, 'Q', 0, 1, before);
+    await undo();
+    expect(q.filledBlocks[0][0]).toBe(a);
+    expect(stack([a, b])).toEqual([a, b]);
+    await redo();
+    expect(q.filledBlocks[1][0]).toBe(a);
+    expect(stack([a, b])).toEqual([b, a]);
+  });
 });

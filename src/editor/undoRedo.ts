@@ -59,10 +59,12 @@ const table: { [T in EntryType]: { undo: Side<T>; redo: Side<T> } } = {
     redo: (s, e) => takeOut(s, e.ID, e.List, e.X, e.Y),
   },
   M: {
-    undo: (s, e) => moveHolder(s, e.ID, [e.ToList, e.ToX, e.ToY], [e.FromList, e.FromX, e.FromY]),
+    undo: (s, e) => {
+      moveHolder(s, e.ID, [e.ToList, e.ToX, e.ToY], [e.FromList, e.FromX, e.FromY]);
+      restack(s, e, s.ctx.tempFile.stackingBeforeOf(e));
+    },
     redo: (s, e) => {
       moveHolder(s, e.ID, [e.FromList, e.FromX, e.FromY], [e.ToList, e.ToX, e.ToY]);
-      // The drag lifted the block on top; the depth it had before the lift is not known here.
       restack(s, e);
     },
   },
@@ -210,9 +212,11 @@ function putIn(s: Step, id: string, list: BlockList, x: number, y: number): void
   }
 }
 
-/** A block made again or moved by redo takes the depth it had when its entry was recorded. */
-function restack(s: Step, entry: EntryOf<'A' | 'C' | 'D' | 'M'>): void {
-  const z = s.ctx.tempFile.stackingOf(entry);
+/**
+ * A block made again or moved by redo takes the depth it had when its entry was recorded; undo of a
+ * drag gives back the depth from before the lift, when the dragger told it (else the block stays up).
+ */
+function restack(s: Step, entry: EntryOf<'A' | 'C' | 'D' | 'M'>, z = s.ctx.tempFile.stackingOf(entry)): void {
   const holder = quiltHolder(entry.ID);
   if (holder && z !== undefined) holder.style.zIndex = String(z);
 }
