@@ -14,6 +14,8 @@ export interface GestureTarget {
   drop(holder: HTMLElement, fromLeft: number, fromTop: number): void;
   /** Lifts the holder above every other while it is dragged. */
   lift(holder: HTMLElement): void;
+  /** A drag was interrupted: the holder is back where it started and goes back to its depth. */
+  putDown(holder: HTMLElement): void;
 }
 
 type State =
@@ -82,7 +84,10 @@ export class BlockGestures {
   /** Ends the gesture; a dragged block goes back to where it started. */
   interrupt(): void {
     const s = this.state;
-    if (s.kind === 'dragging') placeHolder(s.holder, s.left, s.top);
+    if (s.kind === 'dragging') {
+      placeHolder(s.holder, s.left, s.top);
+      this.to.putDown(s.holder);
+    }
     this.state = { kind: 'interrupted' };
   }
 

@@ -309,10 +309,25 @@ describe('dragging a block with one finger', () => {
     editable(1, 2, 60);
     const a = placeBlock(t.ctx);
     const b = placeBlock(t.ctx);
+    const depth = holder(a).style.zIndex;
     await dispatchDrag(holder(a), 62, 3);
     expect(t.ctx.quilt.filledBlocks).toEqual([[a, b]]);
     expect(pos(a)).toEqual([0, 0]);
     expect(entries()).toEqual(['A', 'A']);
+    expect(holder(a).style.zIndex).toBe(depth);
+  });
+
+  test('a drag lifts the block on top; undoing it puts the block back at its depth', async () => {
+    editable(1, 3, 60);
+    const a = placeBlock(t.ctx);
+    placeBlock(t.ctx);
+    const depth = Number(holder(a).style.zIndex);
+    await dispatchDrag(holder(a), 125, 0);
+    expect(t.ctx.quilt.filledBlocks).toEqual([[null, expect.any(String), a]]);
+    expect(Number(holder(a).style.zIndex)).toBeGreaterThan(t.ctx.quilt.zIndex - 1);
+    t.ctx.editor.undo();
+    expect(t.ctx.quilt.filledBlocks[0][0]).toBe(a);
+    expect(Number(holder(a).style.zIndex)).toBe(depth);
   });
 
   test('dropped outside the grid it stays where it was let go, outside every cell, and back in again', async () => {
@@ -343,6 +358,7 @@ describe('dragging a block with one finger', () => {
     editable(1, 2, 60);
     const a = placeBlock(t.ctx);
     const el = holder(a);
+    const depth = el.style.zIndex;
     const r = el.getBoundingClientRect();
     const fire = (type: string, id: number, x: number) => el.dispatchEvent(new PointerEvent(type, {
       bubbles: true, pointerId: id, pointerType: 'touch', clientX: r.left + x, clientY: r.top + 10,
@@ -357,6 +373,7 @@ describe('dragging a block with one finger', () => {
     fire('pointerup', 2, 50);
     expect(pos(a)).toEqual([0, 0]);
     expect(entries()).toEqual(['A']);
+    expect(el.style.zIndex).toBe(depth);
   });
 
   test('a sample quilt takes no drags', async () => {

@@ -47,16 +47,31 @@ export class Quilt {
     tap: (holder, target) => this.onTap(holder, target),
     canDrag: () => this.editable && !this.free,
     drop: (holder, left, top) => {
+      const before = this.depthBeforeLift.get(holder);
+      this.depthBeforeLift.delete(holder);
       const moved = dropBlock(this, holder, left, top);
-      if (!moved) return;
-      this.ctx.tempFile.saveMove(holder.id, moved.from.list, ...xy(moved.from), moved.to.list, ...xy(moved.to));
+      if (!moved) {
+        // Nothing is recorded for a drag that moved nothing, so it must not leave the block raised.
+        if (before !== undefined) holder.style.zIndex = before;
+        return;
+      }
+      const depth = before === undefined || before === '' ? undefined : Number(before);
+      this.ctx.tempFile.saveMove(holder.id, moved.from.list, ...xy(moved.from), moved.to.list, ...xy(moved.to), depth);
       this.ctx.editor.modified = true;
     },
     lift: (holder) => {
+      this.depthBeforeLift.set(holder, holder.style.zIndex);
       this.zIndex += 1;
       holder.style.zIndex = String(this.zIndex);
     },
+    putDown: (holder) => {
+      const before = this.depthBeforeLift.get(holder);
+      this.depthBeforeLift.delete(holder);
+      if (before !== undefined) holder.style.zIndex = before;
+    },
   });
+  /** The stacking a dragged block had before the drag lifted it above the others. */
+  private readonly depthBeforeLift = new WeakMap<HTMLElement, string>();
   private detachPointer: (() => void) | null = null;
   private editable = false;
   /** Height of the bottom position handle, px, as last measured. */
