@@ -131,6 +131,10 @@ async function shootAll(size) {
     await page.locator(`#quiltSvg [id^="${strip}"]`).first().click({ force: true, position: { x: 3, y: 3 } });
   }
   await click('#bucketall');
+  // The tool bar scrolled to the last tool used; the picture shows it from its start.
+  await page.evaluate(() => {
+    for (const id of ['iconbar', 'buttonbar']) document.getElementById(id)?.scrollTo({ left: 0 });
+  });
   await shot('editor');
 
   await click('#patBlocksUsedButton');
