@@ -129,11 +129,22 @@ describe('the list of blocks used', () => {
     expect(document.querySelector('#usedPieces_0 svg.cuttingList')).not.toBeNull();
   });
 
-  test('the pictures are copies nobody can colour, and the page fits a 360 px phone', async () => {
-    await blocksUsed({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI], svgidx: 7 }, { n: 2, cell: [0, 1], colours: [STEEL], svgidx: 7 }] });
+  test('the pictures take the dropper but no fill, and the page fits a 360 px phone', async () => {
+    const app = await blocksUsed({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI], svgidx: 7 }, { n: 2, cell: [0, 1], colours: [STEEL], svgidx: 7 }] });
     const page = document.getElementById('instruction-page')!;
-    expect(page.querySelector('[onclick]')).toBeNull();
     expect(page.querySelectorAll('[id^="g"], [id^="quiltBlockDiv_"]')).toHaveLength(0);
+    const pictureGroup = (l: number) => document.querySelector(`#usedBlockCol1_${l} svg g[onclick]`) as SVGGElement;
+    const fill = (g: Element) => (g.firstElementChild as SVGElement).style.fill;
+    for (const tool of ['bucket', 'bucketall']) {
+      app.ctx.editor.selected = tool;
+      app.ctx.ColorSelector.setCurrentColor('#ff0000');
+      pictureGroup(1).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(fill(pictureGroup(1))).toBe(STEEL);
+    }
+    expect(fill(document.querySelector('#quiltDiv [id^="quiltBlockDiv_"] g')!)).toBe(KHAKI);
+    app.ctx.editor.selected = 'dropper';
+    pictureGroup(1).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(app.ctx.ColorSelector.currentColorHex()).toBe('#7092be');
     const table = document.getElementById('blocksUsedTable')!;
     expect(table.getBoundingClientRect().right).toBeLessThanOrEqual(document.documentElement.clientWidth);
     for (const list of Array.from(page.querySelectorAll('svg.cuttingList'))) {

@@ -20,13 +20,14 @@ function cell(id: string, className: string): HTMLTableCellElement {
   return td;
 }
 
-/** A copy of a block drawing to look at: nothing in it can be tapped or clash with the quilt's ids. */
+/**
+ * A copy of a block drawing to look at. Its patch groups keep their tap handler, so the dropper can
+ * take a colour from the picture; the fill tools leave it alone, as it lies in no quilt holder. No id
+ * inside it can clash with the quilt's.
+ */
 export function pictureOf(drawing: SVGSVGElement): SVGSVGElement {
   const copy = drawing.cloneNode(true) as SVGSVGElement;
-  for (const node of [copy, ...Array.from(copy.querySelectorAll('*'))]) {
-    node.removeAttribute('onclick');
-    if (node !== copy) node.removeAttribute('id');
-  }
+  for (const node of Array.from(copy.querySelectorAll('*'))) node.removeAttribute('id');
   copy.id = `bu_${drawing.id}`;
   copy.setAttribute('width', String(PICTURE_SIDE));
   copy.setAttribute('height', String(PICTURE_SIDE));
