@@ -22,46 +22,46 @@ const quiltArb = fc.record({
 describe('the .qlt header', () => {
   test('every reader gives back what was saved, for any quilt', () => {
     const { ctx } = t;
-    fc.assert(fc.property(quiltArb, (spec) => {
+    fc.assert(fc.property(quiltArb, (drawn) => {
       const q = ctx.quilt;
-      newQuilt(ctx, spec.rows, spec.cols, 40, spec.sash);
-      q.setBlockSize(spec.blockSize);
-      q.title = spec.title;
+      newQuilt(ctx, drawn.rows, drawn.cols, 40, drawn.sash);
+      q.setBlockSize(drawn.blockSize);
+      q.title = drawn.title;
       const expectedIds: string[] = [];
-      for (let i = 0; i < spec.rows * spec.cols; i++) {
-        const r = Math.floor(i / spec.cols);
-        const c = i % spec.cols;
-        if (spec.fill[i]) {
+      for (let i = 0; i < drawn.rows * drawn.cols; i++) {
+        const r = Math.floor(i / drawn.cols);
+        const c = i % drawn.cols;
+        if (drawn.fill[i]) {
           const made = ctx.blocks.createBlock(0, 0, i % 212, blockDrawing(['#aa0000']), null);
           q.filledBlocks[r][c] = made.id;
           expectedIds.push(`${r}_${c}:${made.id}`);
         } else expectedIds.push(`${r}_${c}:empty`);
       }
       const homeless: string[] = [];
-      for (let k = 0; k < spec.homeless; k++) {
+      for (let k = 0; k < drawn.homeless; k++) {
         const made = ctx.blocks.createBlock(0, 0, 3, blockDrawing(['#00aa00']), null);
         q.homelessBlocks.push(made.id);
         homeless.push(made.id);
       }
       q.zoomBlocks();
-      const text = savedText(ctx, spec.title);
+      const text = savedText(ctx, drawn.title);
       const qc = ctx.quiltContent;
-      expect(qc.getTitle(text)).toBe(spec.title);
+      expect(qc.getTitle(text)).toBe(drawn.title);
       // The drawing's own title attribute, escaped as markup needs, reads back the same.
       const saved = new DOMParser().parseFromString(readHeader(text).markup, 'text/html').getElementById('saveQuilt');
-      expect(saved!.getAttribute('title')).toBe(spec.title);
-      expect(qc.getBlockSize(text)).toBe(spec.blockSize);
-      expect(qc.getRowsCols(text)).toEqual({ rows: spec.rows, cols: spec.cols });
+      expect(saved!.getAttribute('title')).toBe(drawn.title);
+      expect(qc.getBlockSize(text)).toBe(drawn.blockSize);
+      expect(qc.getRowsCols(text)).toEqual({ rows: drawn.rows, cols: drawn.cols });
       expect(qc.getIds(text)).toEqual(expectedIds);
       expect(qc.getHomelessIds(text)).toEqual(homeless);
-      expect(qc.getSashType(text)).toBe(spec.sash);
+      expect(qc.getSashType(text)).toBe(drawn.sash);
       expect(readHeader(text).header).toMatchObject({
         version: 1, gridSqrWH: q.gridSqrWH, vertSashWidth: q.vertSashWidth, horzSashWidth: q.horzSashWidth, zIndex: q.zIndex,
       });
       const sashes = qc.getSashes(text);
-      const v = spec.sash === 'vertical' || spec.sash === 'both' ? spec.cols - 1 : 0;
-      const h = spec.sash === 'horizontal' || spec.sash === 'both' ? spec.rows - 1 : 0;
-      const corners = spec.sash === 'both' ? (spec.rows - 1) * (spec.cols - 1) : 0;
+      const v = drawn.sash === 'vertical' || drawn.sash === 'both' ? drawn.cols - 1 : 0;
+      const h = drawn.sash === 'horizontal' || drawn.sash === 'both' ? drawn.rows - 1 : 0;
+      const corners = drawn.sash === 'both' ? (drawn.rows - 1) * (drawn.cols - 1) : 0;
       expect(sashes.map((s) => s.type)).toEqual([
         ...Array(v).fill('vertical'), ...Array(h).fill('horizontal'), ...Array(corners).fill('corner')]);
       expect(sashes.every((s) => /id="(vertSashid|horzSashid|cornerSashid)_/.test(s.svg))).toBe(true);
@@ -71,7 +71,7 @@ describe('the .qlt header', () => {
 
       // And the editor opens it to the same fields.
       q.drawQuilt(text, false);
-      expect([q.gridRows, q.gridCols, q.blockSize, q.sash, q.title]).toEqual([spec.rows, spec.cols, spec.blockSize, spec.sash, spec.title]);
+      expect([q.gridRows, q.gridCols, q.blockSize, q.sash, q.title]).toEqual([drawn.rows, drawn.cols, drawn.blockSize, drawn.sash, drawn.title]);
       expect(cellEntries(q.filledBlocks)).toEqual(expectedIds);
       expect(q.homelessBlocks).toEqual(homeless);
     }), { numRuns: 60 });

@@ -12,11 +12,11 @@ declare global {
 
 try {
   const texts: Record<string, string> = {};
-  for (const spec of SAMPLES) {
+  for (const sample of SAMPLES) {
     const t = await makeTestApp({ waitForReads: true });
     try {
-      texts[spec.file] = await saveSample(t, spec);
-      if (t.alerts.length) throw new Error(`${spec.file}: the app showed ${t.alerts.join(' / ')}`);
+      texts[sample.file] = await saveSample(t, sample);
+      if (t.alerts.length) throw new Error(`${sample.file}: the app showed ${t.alerts.join(' / ')}`);
     } finally {
       await t.dispose();
     }

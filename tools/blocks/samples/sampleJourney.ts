@@ -66,50 +66,50 @@ async function paletteColour(t: TestApp, colour: string): Promise<void> {
 }
 
 /** Builds one sample quilt in the app and returns the text the save wrote. */
-export async function saveSample(t: TestApp, spec: SampleSpec): Promise<string> {
+export async function saveSample(t: TestApp, plan: SampleSpec): Promise<string> {
   await t.tap('createpat');
-  choose('quiltColsDropDown', spec.cols);
-  choose('quiltRowsDropDown', spec.rows);
-  choose('quiltblockSizeDropDown', spec.blockSize);
+  choose('quiltColsDropDown', plan.cols);
+  choose('quiltRowsDropDown', plan.rows);
+  choose('quiltblockSizeDropDown', plan.blockSize);
   await t.tap('quitSizeOkButton');
   const q = t.ctx.quilt;
-  for (let guard = 0; q.gridSqrWH !== spec.square && guard < 40; guard++) {
-    await t.press(q.gridSqrWH < spec.square ? 'zoomin' : 'zoomout');
+  for (let guard = 0; q.gridSqrWH !== plan.square && guard < 40; guard++) {
+    await t.press(q.gridSqrWH < plan.square ? 'zoomin' : 'zoomout');
   }
-  if (q.gridSqrWH !== spec.square) throw new Error(`sample journey: squares are ${q.gridSqrWH} px, not ${spec.square}`);
+  if (q.gridSqrWH !== plan.square) throw new Error(`sample journey: squares are ${q.gridSqrWH} px, not ${plan.square}`);
 
-  if (spec.sash !== 'none') {
+  if (plan.sash !== 'none') {
     await t.press('sash');
     byId<HTMLInputElement>('sashBoth').checked = true;
     await t.tap('sashOkButton');
   }
 
-  for (let n = 0; n < spec.rows * spec.cols; n++) {
+  for (let n = 0; n < plan.rows * plan.cols; n++) {
     await t.press('blocks');
-    const preview = `blockContainerDiv_${spec.position}`;
+    const preview = `blockContainerDiv_${plan.position}`;
     for (let guard = 0; !document.getElementById(preview) && guard < 60; guard++) await t.tap('next');
     await t.tap(preview);
     await t.waitFor(() => t.platform.pages.activePage() === 'pattern-page', 3000, 'the editor after placing');
   }
 
-  if (spec.stripColour) {
+  if (plan.stripColour) {
     await t.press('bucketall');
-    await paletteColour(t, spec.stripColour);
+    await paletteColour(t, plan.stripColour);
     await t.tap('horzSash_1');
     await t.tap('vertSash_1');
-    if (spec.cornerColour) {
-      await paletteColour(t, spec.cornerColour);
+    if (plan.cornerColour) {
+      await paletteColour(t, plan.cornerColour);
       await t.tap('cornerSash_1_1');
     }
     await t.press('bucketall');
   }
 
   await t.tap('patBacksavebutton');
-  byId<HTMLInputElement>('savetitle').value = spec.title;
-  byId<HTMLInputElement>('savefilename').value = spec.title;
+  byId<HTMLInputElement>('savetitle').value = plan.title;
+  byId<HTMLInputElement>('savefilename').value = plan.title;
   await t.tap('savebutton');
   await t.waitFor(() => t.platform.pages.activePage() === 'main-page', 5000, 'the main page after saving');
-  const name = `${spec.title.toLowerCase()}.qlt`;
+  const name = `${plan.title.toLowerCase()}.qlt`;
   const text = await t.userFile(name);
   if (!text) throw new Error(`sample journey: ${name} was not saved`);
   return text;
