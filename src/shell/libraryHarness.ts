@@ -8,6 +8,7 @@ import { removeOpfsRoot } from '../platform/fileService';
 import { FetchDataFiles } from '../platform/dataFiles';
 import type { FileService } from '../platform/types';
 import { appMarkup } from './markup';
+import { answerAlerts, listedNames } from '../testing/screenReaders';
 
 let counter = 0;
 
@@ -66,19 +67,8 @@ export async function makeLibraryApp(options: LibraryAppOptions = {}): Promise<L
     ctx,
     platform,
     rootName,
-    takeAlerts() {
-      const texts: string[] = [];
-      const dialog = document.getElementById('alertDialog') as HTMLDialogElement | null;
-      while (dialog?.open) {
-        texts.push(document.getElementById('alertText')?.textContent ?? '');
-        (document.getElementById('alertOk') as HTMLButtonElement).click();
-      }
-      return texts;
-    },
-    listedNames() {
-      const list = document.getElementById('quiltList');
-      return [...(list?.querySelectorAll<HTMLElement>('li[data-name]') ?? [])].map((li) => li.dataset.name ?? '');
-    },
+    takeAlerts: answerAlerts,
+    listedNames,
     async userFileText(name: string) {
       const root = (await platform.files.requestFileSystem()).root;
       try {

@@ -1,6 +1,7 @@
 // Test set-up for saving, sharing and the Blocks Used page: the whole app started over a fresh
 // storage folder (the project's test app), with a quilt opened from a user file as a quilter would.
 import { makeTestApp, type TestApp, type TestAppOptions } from '../testing/makeTestApp';
+import { answerAlerts, listedNames } from '../testing/screenReaders';
 
 export interface StartedApp extends TestApp {
   /** Reads and answers every alert now shown, in order. */
@@ -26,19 +27,8 @@ export async function startApp(options: Pick<TestAppOptions, 'userFiles' | 'wrap
   // the library list must be complete; the catalogue may go on reading meanwhile
   await waitFor(() => app.ctx.app.quiltCnt >= Object.keys(options.userFiles ?? {}).length, 'the library list');
   const started: StartedApp = Object.assign(app, {
-    takeAlerts() {
-      const texts: string[] = [];
-      const dialog = document.getElementById('alertDialog') as HTMLDialogElement | null;
-      while (dialog?.open) {
-        texts.push(document.getElementById('alertText')?.textContent ?? '');
-        (document.getElementById('alertOk') as HTMLButtonElement).click();
-      }
-      return texts;
-    },
-    listedNames() {
-      const list = document.getElementById('quiltList');
-      return [...(list?.querySelectorAll<HTMLElement>('li[data-name]') ?? [])].map((li) => li.dataset.name ?? '');
-    },
+    takeAlerts: answerAlerts,
+    listedNames,
     userFileText: (name: string) => app.userFile(name),
   });
   started.takeAlerts();
