@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { seedUserQuilts } from './pages/journey';
 
 // The hostile .qlt corpus of the quilt document, seeded into the built app's storage folder: listed
 // with pictures, opened in the editor and tapped all over, under the app's real security policy.
@@ -9,17 +10,8 @@ const dir = join(process.cwd(), 'src/document/fixtures');
 const corpus = Object.fromEntries(readdirSync(dir).filter((n) => n.endsWith('.qlt')).map((n) => [n, readFileSync(join(dir, n), 'utf8')]));
 
 async function seed(page: Page, files: Record<string, string>): Promise<void> {
+  await seedUserQuilts(page, files);
   await page.goto('./');
-  await page.evaluate(async (entries) => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('lorvane', { create: true });
-    for (const [name, text] of entries) {
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(text);
-      await writable.close();
-    }
-  }, Object.entries(files));
-  await page.reload();
 }
 
 test('hostile quilt files run nothing, load nothing from outside, and leave the app usable', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedUserQuilts } from './pages/journey';
 import { makeQlt } from '../../src/shell/qltFixture';
 
 // The library list of the built app over the browser's private file system: listing, the picture
@@ -23,17 +24,8 @@ const hostile = makeQlt({ title: 'Odd one', rows: 1, cols: 1, blocks: [{ n: 1, c
   .replace('style="fill: #ff0000;"', 'style="fill: #ff0000; background-image: url(https://example.com/x.png);"');
 
 async function seed(page: Page, files: Record<string, string>): Promise<void> {
+  await seedUserQuilts(page, files);
   await page.goto('./');
-  await page.evaluate(async (entries) => {
-    const root = await navigator.storage.getDirectory();
-    const dir = await root.getDirectoryHandle('lorvane', { create: true });
-    for (const [name, text] of entries) {
-      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(text);
-      await writable.close();
-    }
-  }, Object.entries(files));
-  await page.reload();
 }
 
 const item = (page: Page, name: string) => page.locator(`#quiltList li[data-name="${name}"]`);
