@@ -2,7 +2,7 @@
 // patch groups' own onclick handler. `?design=hardest` takes the catalogue's drawing with the most
 // shapes; otherwise the display name given (default "Ohio Star"). Alongside, the same shapes are
 // recoloured by a bare loop, which is what the browser alone needs for such a change.
-// Results go to window.benchResult for tools/bench/bucketall.mjs.
+// Results go to window.benchResult for tools/bench/bucketall.bench.mjs.
 import { makeTestApp } from '../../src/testing/makeTestApp';
 
 const RUNS = 30;
