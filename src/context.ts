@@ -18,13 +18,14 @@ import { Save } from './storage/save';
 import { Share } from './storage/share';
 import { Instructions } from './blocksused/instructions';
 import { bindGlobalBlocks } from './platform/globalBlocks';
+import type { PageId } from './shell/pageTable';
 
 /**
  * The single instance of every area of the app, made once at start-up from the platform adapters.
  * Areas reach each other only through these names, so a test can make a fresh app over fresh storage.
  */
 export interface AppContext {
-  readonly platform: Platform;
+  readonly platform: Platform<PageId>;
   readonly app: App;
   /** Library list operations (the app's list of sample and user quilts). */
   readonly library: Library;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { mountBlocks, type BlocksFixture } from './testing/blocksFixture';
 import { drawingText, RED_BLUE_RED, SHARES_G2 } from './testDrawings';
+import type { ToolId } from '../editor/toolbarActions';
 
 // Fixed palette buttons used below, by the colour they hold.
 const RED = 'staticColorBtn_3'; // #ED1C24
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => fx.dispose());
 
-function use(tool: string): void {
+function use(tool: ToolId): void {
   fx.ctx.editor.selected = tool;
 }
 
@@ -130,7 +131,7 @@ describe('bucketall', () => {
 describe('a colour that two palette buttons share', () => {
   // The selected button is the second of a pair; the lookup finds the first. Counting on the
   // selected one would leave it at 1 after the colour is gone from the quilt.
-  test.each(['bucket', 'bucketall'])('%s counts on the button the lookup finds, there and back', (tool) => {
+  test.each<ToolId>(['bucket', 'bucketall'])('%s counts on the button the lookup finds, there and back', (tool) => {
     const holder = fx.place(0);
     fx.selectColour(frame(SALMON_TWIN));
     use(tool);
@@ -171,7 +172,7 @@ describe('dropper', () => {
 });
 
 describe('taps that change nothing', () => {
-  test.each(['', 'pencil', 'blocks', 'cut'])('under the tool "%s"', (tool) => {
+  test.each<ToolId>(['', 'pencil', 'blocks', 'cut'])('under the tool "%s"', (tool) => {
     const holder = fx.place(0);
     fx.selectColour(frame(GREEN));
     use(tool);
@@ -182,7 +183,7 @@ describe('taps that change nothing', () => {
     expect(fx.ctx.editor.modified).toBe(false);
   });
 
-  test.each(['bucket', 'bucketall'])('%s on a picture outside the quilt', (tool) => {
+  test.each<ToolId>(['bucket', 'bucketall'])('%s on a picture outside the quilt', (tool) => {
     const holder = fx.place(0);
     const picture = document.createElement('div');
     picture.id = 'usedBlockPicture_0';

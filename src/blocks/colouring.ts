@@ -1,4 +1,4 @@
-// Colouring patch groups: the fill tools and the dropper, entered through a tap on a group.
+// Colouring patch groups: the fill tools and the dropper, which the tool bar's records run on a tap.
 // Counts always go on the button that the colour lookup finds, never on the selected button: when two
 // buttons share a colour, raising one and lowering the other would leave a count that drifts.
 import type { AppContext } from '../context';
@@ -43,7 +43,8 @@ function recount(ctx: AppContext, drawing: Element, skipId: string, oldColour: s
   if (!blocks.getBlockColors(drawing, skipId).includes(oldColour)) countOn(ctx, oldColour, -1);
 }
 
-function fillOne(ctx: AppContext, group: Element): void {
+/** The bucket: the tapped group takes the current colour. */
+export function fillOne(ctx: AppContext, group: Element): void {
   const holder = group.parentElement?.parentElement;
   if (!holder || !holder.id.startsWith(HOLDER_PREFIX)) return;
   const drawing = group.parentElement as Element;
@@ -56,7 +57,8 @@ function fillOne(ctx: AppContext, group: Element): void {
   paintGroup(group, newColour);
 }
 
-function fillAll(ctx: AppContext, tapped: Element): void {
+/** Fill all: every group of the quilt with the tapped group's id takes the current colour. */
+export function fillAll(ctx: AppContext, tapped: Element): void {
   // A group outside the quilt (a Blocks Used picture) starts no fill.
   if (!holderOf(tapped)) return;
   const quiltDiv = document.getElementById('quiltDiv');
@@ -79,7 +81,8 @@ function fillAll(ctx: AppContext, tapped: Element): void {
   ctx.tempFile.saveBlockFillAll(groupId, records, newColour);
 }
 
-function takeColour(ctx: AppContext, group: Element): void {
+/** The dropper: the tapped group's colour becomes the current colour. */
+export function takeColour(ctx: AppContext, group: Element): void {
   if (!group.firstElementChild) return;
   const colour = groupColour(group);
   if (!colour) return;
@@ -89,22 +92,10 @@ function takeColour(ctx: AppContext, group: Element): void {
   ctx.editor.modified = true;
 }
 
-/** A tap on a patch group: what it does depends on the current tool; other tools leave it alone. */
+/** A tap on a patch group: what it does is the current tool's; other tools leave it alone. */
 export function groupOnClick(ctx: AppContext, group: Element): void {
   try {
-    switch (ctx.editor.selected) {
-      case 'bucket':
-        fillOne(ctx, group);
-        break;
-      case 'bucketall':
-        fillAll(ctx, group);
-        break;
-      case 'dropper':
-        takeColour(ctx, group);
-        break;
-      default:
-        break;
-    }
+    ctx.editor.tool?.onPatch?.(ctx, group);
   } catch (error) {
     void ctx.platform.pages.alert(error instanceof Error ? error.message : String(error));
   }

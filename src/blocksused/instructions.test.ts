@@ -135,7 +135,7 @@ describe('the list of blocks used', () => {
     expect(page.querySelectorAll('[id^="g"], [id^="quiltBlockDiv_"]')).toHaveLength(0);
     const pictureGroup = (l: number) => document.querySelector(`#usedBlockCol1_${l} svg g[onclick]`) as SVGGElement;
     const fill = (g: Element) => (g.firstElementChild as SVGElement).style.fill;
-    for (const tool of ['bucket', 'bucketall']) {
+    for (const tool of ['bucket', 'bucketall'] as const) {
       app.ctx.editor.selected = tool;
       app.ctx.ColorSelector.setCurrentColor('#ff0000');
       pictureGroup(1).dispatchEvent(new MouseEvent('click', { bubbles: true }));

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { dispatchDrag, dispatchTap } from '../testing/gestures';
 import { MAX_SQUARE, MIN_SQUARE } from './layout';
 import { mountQuiltApp, newQuilt, placeBlock, savedText, type QuiltTestApp } from './testQuilt';
+import type { ToolId } from '../editor/toolbarActions';
 
 let t: QuiltTestApp;
 afterEach(() => t?.dispose());
@@ -188,12 +189,19 @@ describe('selecting, cutting, copying and turning', () => {
     expect(holder(a).hasAttribute('class')).toBe(false);
   });
 
-  test('under a fill tool a tap colours instead of selecting', () => {
+  test.each<[ToolId, boolean]>([
+    ['bucket', false],
+    ['bucketall', false],
+    ['dropper', false],
+    ['pencil', true],
+    ['copy', true],
+    ['share', true],
+  ])('under the tool %j a tap selects the block: %j (the patch tools colour instead)', (tool, selects) => {
     editable(1, 2);
     const a = placeBlock(t.ctx, ['#ff0000']);
-    t.ctx.editor.selected = 'bucket';
+    t.ctx.editor.selected = tool;
     dispatchTap(holder(a).querySelector('rect')!);
-    expect(t.ctx.quilt.selectedBlock).toBe('');
+    expect(t.ctx.quilt.selectedBlock).toBe(selects ? a : '');
   });
 
   test('cut removes the block from its cell and the drawing, lowers its colours and records "D"', () => {

@@ -14,8 +14,6 @@ import { getTurn, setTurn } from './rotation';
 
 /** Marks the selected holder; the frame is drawn by quilt.css on the live quilt only. */
 const SELECTED_CLASS = 'quiltBlockSelected';
-/** Tools under which a tap on a block colours it or takes its colour instead of selecting it. */
-const PATCH_TOOLS = new Set(['dropper', 'bucket', 'bucketall']);
 /** Room kept under the quilt for its bottom handle when the first square size is chosen, px. */
 const BOTTOM_ROOM = 40;
 
@@ -404,7 +402,8 @@ export class Quilt {
       return;
     }
     if (holder) {
-      if (PATCH_TOOLS.has(this.ctx.editor.selected)) return;
+      // A tool that acts on patches colours the block or takes its colour instead of selecting it.
+      if (this.ctx.editor.tool?.onPatch) return;
       this.selectBlock(this.selectedBlock === holder.id ? false : holder.id);
       return;
     }

@@ -1,15 +1,14 @@
 import type { AppContext } from '../context';
-import { hasSelectedImage, imageOf, toolAction, toolActions, type ToolId } from './toolbarActions';
+import { imageOf, toolAction, toolActions, type ToolAction, type ToolButtonId, type ToolId } from './toolbarActions';
 import { applyRedo, applyUndo } from './undoRedo';
 
-/** Buttons that only the grid component enables, and the zoom pair it controls at its limits. */
-const needsSelection: readonly ToolId[] = ['cut', 'copy', 'rotate'];
-const zoomTools: readonly ToolId[] = ['zoomin', 'zoomout'];
+/** The zoom pair, which only the grid component controls, at its limits. */
+const zoomTools: readonly ToolButtonId[] = ['zoomin', 'zoomout'];
 
 /** The tool bar state (current tool, changed flag), enable rules, undo and redo. */
 export class Editor {
   /** The current tool: a tool bar button id, "pencil" for the colour button, or "" for none. */
-  selected = '';
+  selected: ToolId = '';
   /** True while the open quilt has changes that were not saved. */
   modified = false;
 
@@ -17,8 +16,13 @@ export class Editor {
 
   constructor(readonly ctx: AppContext) {}
 
+  /** The record of the current tool; none while no tool or `pencil` is set. */
+  get tool(): ToolAction | undefined {
+    return toolAction(this.selected);
+  }
+
   /** The press handler of every button, and the reset of the tool with "". */
-  setSelected(id: string): void {
+  setSelected(id: ToolId): void {
     if (this.selected !== '') this.showNormal(this.selected);
 
     const action = toolAction(id);
@@ -28,7 +32,7 @@ export class Editor {
       this.selected = '';
     } else {
       this.selected = id;
-      if (action?.kind === 'lasting' && hasSelectedImage(id)) this.showSelected(action.id);
+      if (action?.kind === 'lasting' && action.selectedImage) this.showSelected(action.id);
     }
 
     if (this.selected === '' || !action) return;
@@ -72,7 +76,7 @@ export class Editor {
     this.bindToolbar();
     for (const a of toolActions) {
       if (zoomTools.includes(a.id)) continue;
-      this.enable(a.id, !needsSelection.includes(a.id) && a.id !== 'undo' && a.id !== 'redo');
+      this.enable(a.id, !a.needsSelection && a.id !== 'undo' && a.id !== 'redo');
     }
   }
 
@@ -132,20 +136,22 @@ export class Editor {
     bar.addEventListener('click', (event) => {
       const button = (event.target as Element | null)?.closest('button.toolBtn');
       if (!(button instanceof HTMLButtonElement) || button.disabled || !bar.contains(button)) return;
+      const action = toolAction(button.id);
+      if (!action) return;
       try {
-        this.setSelected(button.id);
+        this.setSelected(action.id);
       } catch (err) {
         void this.ctx.platform.pages.alert(err instanceof Error ? err.message : String(err));
       }
     });
   }
 
-  private enable(id: ToolId, enable: boolean): void {
+  private enable(id: ToolButtonId, enable: boolean): void {
     const button = document.getElementById(id);
     if (button instanceof HTMLButtonElement) button.disabled = !enable;
   }
 
-  private showNormal(id: string): void {
+  private showNormal(id: ToolId): void {
     const action = toolAction(id);
     const button = document.getElementById(id);
     if (!action || !button) return;
@@ -155,7 +161,7 @@ export class Editor {
     if (img) img.src = imageOf(action.id);
   }
 
-  private showSelected(id: ToolId): void {
+  private showSelected(id: ToolButtonId): void {
     const button = document.getElementById(id);
     if (!button) return;
     button.style.borderColor = '';

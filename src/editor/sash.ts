@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import type { RectColor, SashType } from './journalEntry';
-import { normalizeColor } from '../colours/colorValue';
+import { fillOf } from './stripFill';
 
 /** Id beginnings of the sashing rectangles, by kind. */
 const prefixes = { vertical: 'vertSash_', horizontal: 'horzSash_', corner: 'cornerSash_' } as const;
@@ -73,27 +73,9 @@ export class Sash {
     }
   }
 
-  /** A tap on a sashing rectangle: the fill tools colour one strip or its whole group. */
+  /** A tap on a sashing rectangle: what it does is the current tool's; most tools leave it alone. */
   groupOnClick(rect: Element): void {
-    const tool = this.ctx.editor.selected;
-    if (tool !== 'bucket' && tool !== 'bucketall') return;
-    const color = this.ctx.ColorSelector.currentColorHex();
-    if (!color) return;
-    if (tool === 'bucket') {
-      const present = fillOf(rect);
-      setFill(rect, color);
-      this.ctx.editor.modified = true;
-      this.ctx.tempFile.saveSashFill(rect.id, present, color);
-      return;
-    }
-    const group = rect.parentElement;
-    if (!group) return;
-    const items: RectColor[] = [];
-    const rects = Array.from(group.children).filter(isSashRect);
-    for (const r of rects) items.push({ id: r.id, color: fillOf(r) });
-    for (const r of rects) setFill(r, color);
-    this.ctx.editor.modified = true;
-    this.ctx.tempFile.saveSashFillAll(group.id, items, color);
+    this.ctx.editor.tool?.onStrip?.(this.ctx, rect);
   }
 
   saveSashColors(): void {
@@ -132,25 +114,10 @@ function isChecked(id: string): boolean {
   return input instanceof HTMLInputElement && input.checked;
 }
 
-function isSashRect(el: Element): boolean {
-  return el.classList.contains('sashRect');
-}
-
 function rectsBeginning(prefix: string): SVGElement[] {
   const svg = document.getElementById('quiltSvg');
   if (!svg) return [];
   return Array.from(svg.getElementsByClassName('sashRect')).filter(
     (r): r is SVGElement => r.id.startsWith(prefix),
   );
-}
-
-/** The rectangle's fill in effect, in normalised hex form. */
-function fillOf(rect: Element): string {
-  const own = (rect as SVGElement).style.fill;
-  const text = own && own !== 'none' ? own : getComputedStyle(rect).fill;
-  return normalizeColor(text) ?? text;
-}
-
-function setFill(rect: Element, color: string): void {
-  (rect as SVGElement).style.fill = color;
 }

@@ -1,4 +1,6 @@
 import type { AppContext } from '../context';
+import { fillAll, fillOne, takeColour } from '../blocks/colouring';
+import { fillStrip, fillStripGroup } from './stripFill';
 
 /**
  * palette: the colour button; lasting: stays set until pressed again or another tool is chosen;
@@ -6,17 +8,29 @@ import type { AppContext } from '../context';
  */
 export type ToolKind = 'palette' | 'lasting' | 'one-shot' | 'repeating';
 
-export type ToolId =
+/** The id of a tool bar button. */
+export type ToolButtonId =
   | 'color' | 'save' | 'sash' | 'blocks' | 'cut' | 'copy' | 'rotate' | 'dropper'
   | 'bucket' | 'bucketall' | 'undo' | 'redo' | 'zoomin' | 'zoomout' | 'share';
 
+/** The current tool: a button's, `pencil` once the colour button was pressed, or "" for none. */
+export type ToolId = ToolButtonId | 'pencil' | '';
+
 export interface ToolAction {
-  readonly id: ToolId;
+  readonly id: ToolButtonId;
   readonly kind: ToolKind;
   /** The name a screen reader and a long press show. */
   readonly label: string;
   /** What a press does once the tool is set; lasting tools that only wait for touches do nothing. */
   readonly perform: (ctx: AppContext) => void;
+  /** Usable only while a placed block is selected: the grid component enables it. */
+  readonly needsSelection?: true;
+  /** A lasting tool whose button shows a picture of its own while the tool is set. */
+  readonly selectedImage?: true;
+  /** A tap on a patch group while the tool is set; such a tap then selects no block. */
+  readonly onPatch?: (ctx: AppContext, group: Element) => void;
+  /** A tap on a sashing rectangle while the tool is set. */
+  readonly onStrip?: (ctx: AppContext, rect: Element) => void;
 }
 
 const nothing = (): void => {};
@@ -27,6 +41,8 @@ export const toolActions: readonly ToolAction[] = [
     id: 'color', kind: 'palette', label: 'Colour',
     perform: (ctx) => ctx.ColorSelector.openNav(),
   },
+  // Save has no picture of its own for the set state: its dialog covers the bar at once, and the
+  // return to the editor clears the tool.
   {
     id: 'save', kind: 'lasting', label: 'Save',
     perform: (ctx) => {
@@ -34,14 +50,29 @@ export const toolActions: readonly ToolAction[] = [
       ctx.platform.pages.show('savepattern-page');
     },
   },
-  { id: 'sash', kind: 'lasting', label: 'Sashing', perform: (ctx) => ctx.platform.pages.show('sash-page') },
-  { id: 'blocks', kind: 'lasting', label: 'Blocks', perform: (ctx) => ctx.platform.pages.show('blocks-page') },
-  { id: 'cut', kind: 'one-shot', label: 'Cut', perform: (ctx) => ctx.quilt.cutBlock() },
-  { id: 'copy', kind: 'repeating', label: 'Copy', perform: (ctx) => ctx.quilt.copyBlock() },
-  { id: 'rotate', kind: 'repeating', label: 'Rotate', perform: (ctx) => ctx.quilt.rotateBlock() },
-  { id: 'dropper', kind: 'lasting', label: 'Pick a colour', perform: nothing },
-  { id: 'bucket', kind: 'lasting', label: 'Fill a patch', perform: nothing },
-  { id: 'bucketall', kind: 'lasting', label: 'Fill all like patches', perform: nothing },
+  {
+    id: 'sash', kind: 'lasting', label: 'Sashing', selectedImage: true,
+    perform: (ctx) => ctx.platform.pages.show('sash-page'),
+  },
+  {
+    id: 'blocks', kind: 'lasting', label: 'Blocks', selectedImage: true,
+    perform: (ctx) => ctx.platform.pages.show('blocks-page'),
+  },
+  { id: 'cut', kind: 'one-shot', label: 'Cut', needsSelection: true, perform: (ctx) => ctx.quilt.cutBlock() },
+  { id: 'copy', kind: 'repeating', label: 'Copy', needsSelection: true, perform: (ctx) => ctx.quilt.copyBlock() },
+  { id: 'rotate', kind: 'repeating', label: 'Rotate', needsSelection: true, perform: (ctx) => ctx.quilt.rotateBlock() },
+  {
+    id: 'dropper', kind: 'lasting', label: 'Pick a colour', selectedImage: true,
+    perform: nothing, onPatch: takeColour,
+  },
+  {
+    id: 'bucket', kind: 'lasting', label: 'Fill a patch', selectedImage: true,
+    perform: nothing, onPatch: fillOne, onStrip: fillStrip,
+  },
+  {
+    id: 'bucketall', kind: 'lasting', label: 'Fill all like patches', selectedImage: true,
+    perform: nothing, onPatch: fillAll, onStrip: fillStripGroup,
+  },
   // undo and redo enable the other button themselves once an entry was applied: after an empty
   // fetch there is nothing for the other button to do.
   { id: 'undo', kind: 'one-shot', label: 'Undo', perform: (ctx) => ctx.editor.undo() },
@@ -60,20 +91,12 @@ function zoom(ctx: AppContext, step: 1 | -1): void {
 
 const byId = new Map<string, ToolAction>(toolActions.map((a) => [a.id, a]));
 
+/** The record of a tool bar button; none for `pencil`, "" or any other id. */
 export function toolAction(id: string): ToolAction | undefined {
   return byId.get(id);
 }
 
-// Save has no picture of its own for the set state: its dialog covers the bar at once, and the
-// return to the editor clears the tool.
-const selectedImages = new Set<string>(['sash', 'blocks', 'dropper', 'bucket', 'bucketall']);
-
-/** Lasting tools whose button shows a picture of its own while the tool is set. */
-export function hasSelectedImage(id: string): boolean {
-  return selectedImages.has(id);
-}
-
-export function imageOf(id: ToolId, selected = false): string {
+export function imageOf(id: ToolButtonId, selected = false): string {
   if (id === 'color') return 'img/color.gif';
   return `img/${id}${selected ? 'sel' : ''}.png`;
 }

@@ -79,19 +79,22 @@ export interface NavigationEvent {
   cancel(): void;
 }
 
-export interface Pages {
+/** A page by id ("pattern-page") or by location ("#pattern-page", "#pattern-page?pat=a.qlt"). */
+export type PageTarget<Id extends string> = Id | `#${Id}` | `#${Id}?${string}`;
+
+/** `Id`: the page ids the app has; a framework that knows none takes any text. */
+export interface Pages<Id extends string = string> {
   /** Shows the first page without a navigation event (start-up); its page handlers run. */
-  start(target: string): void;
-  /** Shows a page by id ("pattern-page") or by location ("#pattern-page?pat=a.qlt"). */
-  show(target: string, options?: { transition?: 'pop' | 'slide' | 'none'; replace?: boolean }): void;
+  start(target: PageTarget<Id>): void;
+  show(target: PageTarget<Id>, options?: { transition?: 'pop' | 'slide' | 'none'; replace?: boolean }): void;
   /** Goes back one page (the History API). */
   back(): void;
   /** The id of the visible page or dialog. */
   activePage(): string;
   /** The location string of the visible page, "#id?params" or "#id". */
   location(): string;
-  onBeforeShow(pageId: string, handler: () => void): void;
-  onShown(pageId: string, handler: () => void): void;
+  onBeforeShow(pageId: Id, handler: () => void): void;
+  onShown(pageId: Id, handler: () => void): void;
   onNavigate(handler: (event: NavigationEvent) => void): void;
   onPageMissing(handler: (target: string) => void): void;
   /** A modal alert with one button; alerts shown in a row queue up. */
@@ -166,8 +169,8 @@ export interface PointerInput {
   attach(element: Element, handler: (record: PointerRecord) => void): () => void;
 }
 
-export interface Platform {
-  pages: Pages;
+export interface Platform<PageId extends string = string> {
+  pages: Pages<PageId>;
   device: Device;
   files: FileService;
   data: DataFiles;

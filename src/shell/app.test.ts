@@ -4,6 +4,8 @@ import { makeTestApp, type TestApp } from '../testing/makeTestApp';
 import type { AppContext } from '../context';
 import { makeQlt } from './qltFixture';
 import { settings } from '../platform/settings';
+import type { ToolId } from '../editor/toolbarActions';
+import type { PageId } from './pageTable';
 
 let t: TestApp | undefined;
 afterEach(async () => {
@@ -438,7 +440,7 @@ describe('the main page after a quilt', () => {
     expect(log).toEqual([]);
   });
 
-  test.each([
+  test.each<[PageId, string, string[]]>([
     ['save-page', 'a.qlt', ['insertCreatedPattern']],
     ['savepattern-page', 'a.qlt', ['insertCreatedPattern']],
     ['savepattern-page', '', []],
@@ -491,7 +493,7 @@ describe('bad input', () => {
 });
 
 describe('orientation change', () => {
-  test.each([
+  test.each<[ToolId, PageId, string[]]>([
     ['', 'main-page', ['orientCanvasOffset']],
     ['bucket', 'pattern-page', ['orientCanvasOffset']],
     ['save', 'savepattern-page', ['setSavePatternDialogSize']],

@@ -2,6 +2,7 @@ import type { AppContext } from '../context';
 import type { FileService, FileSystem } from '../platform/types';
 import { fileErrorMessage } from './fileErrorMessage';
 import { registerPageHandlers } from './pageHandlers';
+import type { PageId } from './pageTable';
 import { wireShellControls } from './shellControls';
 
 /** A user quilt file found in the folder `lorvane`. */
@@ -24,7 +25,7 @@ export function messageOf(error: unknown): string {
 /** The application object: shared state, start-up, page handlers and navigation. */
 export class App {
   /** The page or dialog the app considers current; tells the handlers where the user came from. */
-  currentPage = '';
+  currentPage: PageId | '' = '';
   readonly quiltFolder = 'lorvane';
   /** The persistent file system, chosen at device-ready: every save and delete opens it anew. */
   topFolder: FileService | null = null;

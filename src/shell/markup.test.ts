@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { appMarkup } from './markup';
+import { pageTable } from './pageTable';
 
 function mount(): HTMLElement {
   const root = document.createElement('div');
@@ -16,6 +17,11 @@ describe('the pages and dialogs of the app', () => {
     const sections = [...root.querySelectorAll('section[data-role]')].map((s) => [s.id, s.getAttribute('data-role')]);
     expect(sections).toEqual(expect.arrayContaining([...pages.map((p) => [p, 'page']), ...dialogs.map((d) => [d, 'dialog'])]));
     expect(sections).toHaveLength(pages.length + dialogs.length);
+  });
+
+  test('the page table knows every section, and no other page', () => {
+    const ids = [...mount().querySelectorAll('section[data-role]')].map((s) => s.id);
+    expect(ids.sort()).toEqual(Object.keys(pageTable).sort());
   });
 
   test('no id is used twice, since every area finds its elements by id', () => {

@@ -5,6 +5,7 @@ import { servedSamples } from './libraryHarness';
 import { getPageOffset, setPageOffset } from './pageOffset';
 import { makeQlt } from './qltFixture';
 import { sampleFailureReason } from './sampleFailure';
+import type { ToolId } from '../editor/toolbarActions';
 
 let t: TestApp | null = null;
 const cleanups: Array<() => Promise<void>> = [];
@@ -478,7 +479,7 @@ describe('placing the quilt on the screen', () => {
     expect([blocks.rows, blocks.cols]).toEqual([0, 0]);
   });
 
-  test.each([
+  test.each<{ tool: ToolId; laidOut: number }>([
     { tool: 'blocks', laidOut: 1 },
     { tool: 'bucket', laidOut: 0 },
     { tool: '', laidOut: 0 },

@@ -1,8 +1,6 @@
 import type { App } from './app';
 import { readImageLocation, readPatternLocation } from './location';
-
-const SUB_PAGES = ['blocks-page', 'instruction-page', 'sash-page'];
-const SAVE_DIALOGS = ['save-page', 'savepattern-page'];
+import { pageEntry } from './pageTable';
 
 function emptyQuiltDiv(): void {
   document.getElementById('quiltDiv')?.replaceChildren();
@@ -31,7 +29,7 @@ export function registerPageHandlers(app: App): void {
       quilt.title = '';
       quilt.free = false;
     }
-    if (SAVE_DIALOGS.includes(app.currentPage)) {
+    if (pageEntry(app.currentPage).saveDialog) {
       if (save.fileName !== '') ctx.library.insertCreatedPattern();
       save.fileName = '';
       save.content = '';
@@ -72,7 +70,8 @@ export function registerPageHandlers(app: App): void {
 export function quiltPageEntry(app: App): void | Promise<void> {
   const { ctx } = app;
   ctx.editor.setSelected('');
-  if (SUB_PAGES.includes(app.currentPage)) {
+  const from = pageEntry(app.currentPage);
+  if (from.subPage) {
     const { sash, quilt } = ctx;
     if (app.currentPage === 'sash-page' && sash.buttonSelected === 'OK' && sash.oldSashType !== quilt.sash) {
       quilt.drawGrid();
@@ -82,7 +81,7 @@ export function quiltPageEntry(app: App): void | Promise<void> {
     app.currentPage = 'pattern-page';
     return;
   }
-  if (SAVE_DIALOGS.includes(app.currentPage)) ctx.editor.modified = true;
+  if (from.saveDialog) ctx.editor.modified = true;
   else ctx.editor.initIconbar();
   app.currentPage = 'pattern-page';
   const where = readPatternLocation(ctx.platform.pages.location());

@@ -45,7 +45,7 @@ export class Save {
   /** The whole `.qlt` text of the last save, which the library list shows afterwards. */
   content = '';
   /** "main-page" when the main page follows the write; otherwise the app reloads. */
-  goToPage = '';
+  goToPage: '' | 'main-page' = '';
   /** The clock that dates default names; a test sets a fixed moment. */
   now: () => Date = () => new Date();
   /** A write is under way: a second Yes or Save waits for it. */

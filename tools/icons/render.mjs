@@ -7,15 +7,14 @@ import { readFileSync, readdirSync, mkdirSync, rmSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from '../../scripts/chromium.mjs';
+import { loadToolActions } from '../blocks/appData.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const out = `${here}../../public/img/`;
 const css = readFileSync(`${here}icons.css`, 'utf8');
 
-/** Tools whose button shows a picture of its own while the tool is set. */
-const selectedForms = ['blocks', 'bucket', 'bucketall', 'dropper', 'sash'];
-/** Pictures that are not tool bar buttons: their own look, no selected form. */
-const standalone = new Set(['color', 'dragIcon', 'Sashboth', 'sashVert', 'sashHorz']);
+/** Tools whose button shows a picture of its own while the tool is set, as the tool bar says. */
+const selectedForms = new Set((await loadToolActions()).filter((a) => a.selectedImage).map((a) => a.id));
 
 const scale = 3;
 const sources = readdirSync(`${here}svg`).filter((f) => f.endsWith('.svg')).sort();
@@ -51,7 +50,7 @@ for (const source of sources) {
   }
   await render(text, `${out}${name}.png`, false);
   console.log(`public/img/${name}.png`);
-  if (!standalone.has(name) && selectedForms.includes(name)) {
+  if (selectedForms.has(name)) {
     await render(text, `${out}${name}sel.png`, true);
     console.log(`public/img/${name}sel.png`);
   }
