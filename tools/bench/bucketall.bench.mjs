@@ -1,7 +1,8 @@
 // Bucket-all speed on a phone-sized screen: an 8 x 8 quilt of one design, every tap filling all 64
 // blocks, timed in headless Chromium for a typical design and for the catalogue's hardest one.
 // Prints median and worst times; fails when a median tap (handler plus the browser's style and layout
-// work) is not under 50 ms, and says whether it is well under (half of that).
+// work) is not under 50 ms or more than 1.3 times a bare loop's same fills, and says whether it is
+// well under (half of 50 ms).
 import { createServer } from 'vite';
 import { chromium } from 'playwright';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,8 @@ import { ensureChromium } from '../../scripts/chromium.mjs';
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const LIMIT_MS = 50;
 const WELL_UNDER_MS = LIMIT_MS / 2;
+// What the app may add over the browser's own style writes of the same fills.
+const RATIO_GOAL = 1.3;
 const DESIGNS = ['Ohio Star', 'hardest'];
 
 const server = await createServer({ root, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
@@ -50,7 +53,13 @@ try {
     row('tap handler', result.timings.handler);
     const tap = row('handler + style and layout', result.timings.handlerAndLayout);
     row('until the next frame', result.timings.toNextFrame);
-    row('bare loop + style and layout', result.timings.bareLoopAndLayout);
+    const bare = row('bare loop + style and layout', result.timings.bareLoopAndLayout);
+    const ratio = tap.median / bare.median;
+    console.log(`  app / floor ${ratio.toFixed(2)}x, goal <= ${RATIO_GOAL}x`);
+    if (ratio > RATIO_GOAL) {
+      console.error(`  Too far above the floor: ${ratio.toFixed(2)}x the bare loop's median.`);
+      failed = true;
+    }
     if (tap.median >= LIMIT_MS) {
       console.error(`  Too slow: the median tap takes ${tap.median.toFixed(2)} ms, over ${LIMIT_MS} ms.`);
       failed = true;

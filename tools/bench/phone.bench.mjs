@@ -1,0 +1,389 @@
+// Speed on a phone's processor: the built app in headless Chromium at 360 x 640 with the processor
+// slowed four times (a mid-range phone), each figure beside the browser's own cheapest way of doing
+// the same work in the same page and run (the floor). The quilts it works on are made by the app
+// itself, through its own dialogs: a 64-block quilt and 100 small quilts saved with the save dialog.
+// Prints the median of several runs with the goal beside it; exits 1 when a goal is missed.
+//   BENCH_RUNS=n    runs per figure (default 3)
+//   BENCH_ONLY=a,b  only the rows whose key is listed (list, open, startup, drag, used, share)
+import { build, preview } from 'vite';
+import { chromium } from 'playwright';
+import { fileURLToPath } from 'node:url';
+import { loadavg, cpus } from 'node:os';
+import { ensureChromium } from '../../scripts/chromium.mjs';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const outDir = `${root}node_modules/.cache/lorvane-bench-${process.pid}`;
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
+const wanted = (key) => !ONLY || ONLY.includes(key);
+const SLOWDOWN = 4;
+const PHONE = { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true };
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const quantile = (values, q) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+};
+const ms = (v) => (v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${v.toFixed(1)} ms`);
+
+const results = [];
+function report(label, app, floor, goal) {
+  const ratio = floor === undefined ? undefined : app / floor;
+  const met = goal.ratio !== undefined ? ratio <= goal.ratio : app <= goal.ms;
+  const figures = floor === undefined ? `app ${ms(app)}` : `app ${ms(app)}  floor ${ms(floor)}  ratio ${ratio.toFixed(2)}x`;
+  const goalText = goal.ratio !== undefined ? `<= ${goal.ratio}x` : `<= ${ms(goal.ms)}`;
+  console.log(`  ${met ? 'ok  ' : 'MISS'} ${label.padEnd(44)} ${figures.padEnd(52)} goal ${goalText}`);
+  results.push({ label, met });
+}
+
+await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+const base = server.resolvedUrls.local[0];
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+});
+
+async function throttled(page, rate = SLOWDOWN) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+// --- in-page helpers, run through evaluate (the page's policy lets no script of ours in) ---
+
+/** Waits in the page until the test holds, checking after every change of the document. */
+const until = (page, fn, arg, timeout = 600_000) => page.waitForFunction(fn, arg, { timeout, polling: 10 });
+const shown = (page, id) => until(page, (i) => document.getElementById(i)?.checkVisibility() === true, id);
+const click = (page, id) => page.evaluate((i) => document.getElementById(i).click(), id);
+
+/** Back to the list from an unchanged quilt. */
+async function toList(page) {
+  if (!(await page.evaluate(() => document.getElementById('main-page').checkVisibility()))) await click(page, 'patBacksavebutton');
+  await shown(page, 'main-page');
+}
+
+/**
+ * Makes and saves one quilt as a user does: Create a Quilt with the size dialog, each block placed
+ * as a tap on its preview in the block dialog places it, then the Save tool's dialog writes the file
+ * and Back returns to the list. Runs inside the page, so no round trip slows it.
+ */
+const makeQuilt = (spec) => (async () => {
+  const byId = (id) => document.getElementById(id);
+  const until = async (test) => {
+    for (let i = 0; !test(); i++) {
+      if (i > 20000) throw new Error(`bench fixture: gave up waiting (${spec.name})`);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  };
+  const shown = (id) => until(() => byId(id)?.checkVisibility() === true);
+  const choose = (id, value) => {
+    const select = byId(id);
+    select.value = String(value);
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+  };
+  const type = (id, value) => {
+    const input = byId(id);
+    input.value = value;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  byId('createpat').click();
+  await shown('selecttype-page');
+  choose('quiltColsDropDown', spec.cols);
+  choose('quiltRowsDropDown', spec.rows);
+  choose('quiltblockSizeDropDown', 12);
+  byId('quitSizeOkButton').click();
+  await shown('pattern-page');
+  await until(() => byId('quiltSvg'));
+  const { blocks } = window;
+  for (const position of spec.positions) {
+    const created = blocks.createBlock(0, 0, position, null, null);
+    blocks.ctx.quilt.setLocationOfNewBlock(position, created.colors);
+  }
+  byId('save').click();
+  await shown('savepattern-page');
+  await until(() => !byId('savePatButton').disabled);
+  type('savepattitle', spec.title);
+  type('savepatname', spec.name);
+  byId('savePatButton').click();
+  const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('lorvane', { create: true });
+  await until(() => byId('pattern-page').checkVisibility() || byId('main-page').checkVisibility());
+  for (;;) {
+    const file = await dir.getFileHandle(`${spec.name}.qlt`).catch(() => null);
+    if (file && (await file.getFile()).size > 0) break;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  if (!byId('main-page').checkVisibility()) {
+    byId('patBacksavebutton').click();
+    await new Promise((r) => setTimeout(r, 50));
+    if (byId('save-page').checkVisibility()) byId('noButton').click();
+  }
+  await shown('main-page');
+})();
+
+async function makeFixtures(context) {
+  const page = await context.newPage();
+  await page.goto(base);
+  await until(page, () => window.blocks && !window.blocks.firstTime);
+  await page.evaluate(() => window.blocks.catalogueRead);
+  const positions = (n, from, step) => Array.from({ length: n }, (_, i) => (from + i * step) % 212);
+  await page.evaluate(makeQuilt, { rows: 8, cols: 8, positions: positions(64, 0, 3), title: 'Sixty four', name: 'bench64' });
+  for (let q = 0; q < 100; q++) {
+    const name = `small${String(q).padStart(3, '0')}`;
+    await page.evaluate(makeQuilt, { rows: 3, cols: 3, positions: positions(9, q * 9, 7), title: `Small ${q}`, name });
+  }
+  await page.close();
+}
+
+/** Every list item has its title and its picture (or the mark of an unreadable file). */
+function listComplete(count) {
+  const items = document.querySelectorAll('#quiltList li[data-name]');
+  if (items.length < count) return false;
+  return [...items].every((li) => li.querySelector('.pattitle')?.textContent && li.querySelector('.quiltPic > *'));
+}
+
+const floorReadFiles = () => (async () => {
+  const t0 = performance.now();
+  const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('lorvane');
+  const names = [];
+  for await (const [name] of dir.entries()) names.push(name);
+  names.sort();
+  let bytes = 0;
+  for (const name of names) bytes += (await (await (await dir.getFileHandle(name)).getFile()).text()).length;
+  return { ms: performance.now() - t0, files: names.length, bytes };
+})();
+
+async function benchList(context) {
+  const app = [];
+  const floor = [];
+  for (let r = 0; r < RUNS; r++) {
+    const page = await context.newPage();
+    await throttled(page);
+    await page.goto(base);
+    await until(page, listComplete, 102);
+    app.push(await page.evaluate(() => performance.now()));
+    floor.push((await page.evaluate(floorReadFiles)).ms);
+    await page.close();
+  }
+  report('main page listing 100 stored 3 x 3 quilts', median(app), median(floor), { ratio: 3 });
+}
+
+async function benchOpen(page) {
+  const app = [];
+  const floor = [];
+  for (let r = 0; r < RUNS + 2; r++) {
+    await toList(page);
+    const t = await page.evaluate(() => new Promise((resolve) => {
+      const t0 = performance.now();
+      const done = () => document.getElementById('pattern-page').checkVisibility() &&
+        document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]').length === 64;
+      const observer = new MutationObserver(() => {
+        if (!done()) return;
+        observer.disconnect();
+        document.getElementById('quiltDiv').getBoundingClientRect();
+        resolve(performance.now() - t0);
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      document.querySelector('#quiltList li[data-name="bench64.qlt"] .quiltText').click();
+    }));
+    app.push(t);
+    floor.push(await page.evaluate(() => (async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('lorvane');
+      const text = await (await (await dir.getFileHandle('bench64.qlt')).getFile()).text();
+      const host = document.createElement('div');
+      host.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden';
+      document.body.append(host);
+      const t0 = performance.now();
+      const doc = new DOMParser().parseFromString(`<body>${text}</body>`, 'text/html');
+      host.append(document.importNode(doc.body, true));
+      host.getBoundingClientRect();
+      const t = performance.now() - t0;
+      host.remove();
+      return t;
+    })()));
+  }
+  report('opening an 8 x 8 quilt of 64 different blocks', median(app), median(floor), { ratio: 1.5 });
+}
+
+async function benchStartup(context) {
+  const app = [];
+  const floor = [];
+  const paint = [];
+  for (let r = 0; r < RUNS; r++) {
+    const page = await context.newPage();
+    await throttled(page);
+    await page.goto(base);
+    await until(page, () => window.blocks && !window.blocks.firstTime);
+    app.push(await page.evaluate(async () => {
+      await window.blocks.catalogueRead;
+      return performance.now();
+    }));
+    paint.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
+    floor.push(await page.evaluate(async () => {
+      const names = window.blocks.blockFiles.files.map((e) => e.filename);
+      const t0 = performance.now();
+      for (const n of names) await (await fetch(`data/blocks/${n}?floor`)).text();
+      return performance.now() - t0;
+    }));
+    await page.close();
+  }
+  report('start-up to all 212 drawings read', median(app), median(floor), { ratio: 1.2 });
+  console.log(`       first contentful paint ${ms(median(paint))}`);
+}
+
+/** One-finger drag of a block in small steps; per step the time until its frame is drawn. */
+async function dragFrames(page, cdp, holderId) {
+  const box = await page.evaluate((id) => {
+    const r = document.getElementById(id).getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }, holderId);
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.addEventListener('pointermove', (e) => {
+      const t0 = e.timeStamp;
+      requestAnimationFrame(() => setTimeout(() => window.__frames.push(performance.now() - t0), 0));
+    }, { capture: true });
+  });
+  const point = (dx, dy) => [{ x: box.x + dx, y: box.y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0, 0) });
+  const STEPS = 40;
+  for (let i = 1; i <= STEPS; i++) {
+    const dx = (i <= STEPS / 2 ? i : STEPS - i) * 3;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dx, dx / 2) });
+    await page.evaluate((n) => new Promise((r) => {
+      const check = () => (window.__frames.length >= n ? r() : setTimeout(check, 1));
+      check();
+    }), i);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return page.evaluate(() => window.__frames.splice(0));
+}
+
+async function benchDrag(context) {
+  const page = await context.newPage();
+  await page.goto(base);
+  await until(page, listComplete, 102);
+  await page.evaluate(() => window.blocks.catalogueRead);
+  const cdp = await throttled(page);
+  // As a user gets there: a tap on the list item, then a tap on the quilt.
+  await page.tap('#quiltList li[data-name="bench64.qlt"] .quiltText');
+  await until(page, () => document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]').length === 64);
+  const holder = await page.evaluate(() => document.querySelector('#quiltDiv > [id^="quiltBlockDiv_"]').id);
+  const app = [];
+  for (let r = 0; r < RUNS; r++) app.push(...(await dragFrames(page, cdp, holder)));
+  await page.evaluate(() => {
+    getSelection()?.removeAllRanges();
+    document.activeElement?.blur?.();
+  });
+  const floor = [];
+  for (let r = 0; r < RUNS; r++) floor.push(...(await dragFrames(page, cdp, holder)));
+  await page.close();
+  report('dragging a block, frame time p95', quantile(app, 0.95), undefined, { ms: 33 });
+  console.log(`       the same drag with no text selection in the page: p95 ${ms(quantile(floor, 0.95))}`);
+}
+
+async function benchBlocksUsed(page) {
+  const app = [];
+  for (let r = 0; r < RUNS + 2; r++) {
+    await shown(page, 'pattern-page');
+    app.push(await page.evaluate(() => new Promise((resolve) => {
+      const t0 = performance.now();
+      const done = () => document.getElementById('instruction-page').checkVisibility() && document.querySelector('#blocksUsedTable .buLabel');
+      const finish = () => {
+        document.getElementById('instruction-page').getBoundingClientRect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+      };
+      const observer = new MutationObserver(() => {
+        if (!done()) return;
+        observer.disconnect();
+        finish();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      document.getElementById('patBlocksUsedButton').click();
+    })));
+    await click(page, 'instructionQuiltButton');
+  }
+  report('Blocks Used for the 64-block quilt (not slowed)', median(app), undefined, { ms: 100 });
+}
+
+async function benchShare(page) {
+  const app = [];
+  const floor = [];
+  await throttled(page);
+  for (let r = 0; r < RUNS; r++) {
+    await shown(page, 'pattern-page');
+    const t0 = Date.now();
+    const download = page.waitForEvent('download', { timeout: 600_000 });
+    await click(page, 'share');
+    await download;
+    app.push(Date.now() - t0);
+    floor.push(await page.evaluate(async () => {
+      const holders = [...document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]')];
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 1200;
+      const g = canvas.getContext('2d');
+      const t0 = performance.now();
+      await Promise.all(holders.map((h, i) => new Promise((resolve, reject) => {
+        const svg = new XMLSerializer().serializeToString(h.querySelector('svg'));
+        const img = new Image();
+        img.onload = () => {
+          g.drawImage(img, (i % 8) * 150, Math.floor(i / 8) * 150, 150, 150);
+          resolve();
+        };
+        img.onerror = reject;
+        img.src = 'data:image/svg+xml;base64,' + btoa(unescape(encodeURIComponent(svg)));
+      })));
+      canvas.toDataURL('image/png');
+      return performance.now() - t0;
+    }));
+  }
+  await throttled(page, 1);
+  report('sharing the 64-block picture', median(app), median(floor), { ratio: 1.5 });
+}
+
+let failed = false;
+console.log(`load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores; 360 x 640, processor slowed ${SLOWDOWN}x unless noted; median of ${RUNS} runs`);
+try {
+  const stored = await browser.newContext(PHONE);
+  const t0 = Date.now();
+  await makeFixtures(stored);
+  console.log(`  (quilts made through the app's own dialogs in ${ms(Date.now() - t0)})`);
+  if (wanted('list')) await benchList(stored);
+  if (wanted('open') || wanted('used') || wanted('share')) {
+    const page = await stored.newPage();
+    await page.goto(base);
+    await until(page, listComplete, 102);
+    await page.evaluate(() => window.blocks.catalogueRead);
+    if (wanted('open')) {
+      const cdp = await throttled(page);
+      await benchOpen(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    } else {
+      await page.evaluate(() => document.querySelector('#quiltList li[data-name="bench64.qlt"] .quiltText').click());
+    }
+    await until(page, () => document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]').length === 64);
+    if (wanted('used')) await benchBlocksUsed(page);
+    if (wanted('share')) await benchShare(page);
+    await page.close();
+  }
+  if (wanted('drag')) await benchDrag(stored);
+  await stored.close();
+  if (wanted('startup')) {
+    const empty = await browser.newContext(PHONE);
+    await benchStartup(empty);
+    await empty.close();
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.stack : error);
+  failed = true;
+} finally {
+  await browser.close();
+  await new Promise((r) => server.httpServer.close(r));
+  const { rmSync } = await import('node:fs');
+  rmSync(outDir, { recursive: true, force: true });
+}
+if (results.some((r) => !r.met)) failed = true;
+process.exit(failed ? 1 : 0);
