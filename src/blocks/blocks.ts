@@ -2,7 +2,8 @@ import type { AppContext } from '../context';
 import { catalogue, type CatalogueEntry } from './catalogue';
 import { readCatalogue } from './drawingStore';
 import * as dialog from './blockDialog';
-import { createBlock, getBlockColors, uniqueArray, type CreatedBlock } from './placing';
+import { createBlock, uniqueArray, type CreatedBlock } from './placing';
+import { getBlockColors } from '../document/holders';
 import { groupOnClick } from './colouring';
 
 /** The block catalogue dialog, placing blocks and colouring patch groups. */

@@ -2,30 +2,11 @@
 // Counts always go on the button that the colour lookup finds, never on the selected button: when two
 // buttons share a colour, raising one and lowering the other would leave a count that drifts.
 import type { AppContext } from '../context';
-import { HOLDER_PREFIX } from './placing';
-import { groupColour, paintGroup } from './groupColour';
-
-/** How far up from a group its block holder is looked for. */
-const HOLDER_SEARCH_DEPTH = 20;
+import { allHolders, drawingOf, getBlockColors, groupColour, holderOf, paintGroup, patchGroups } from '../document/holders';
 
 export interface FillAllRecord {
   P: string;
   C: string;
-}
-
-/** The block holder of the quilt drawing that holds `group`, or null outside the quilt. */
-function holderOf(group: Element): HTMLElement | null {
-  let node: Element | null = group.parentElement;
-  for (let level = 0; node && level < HOLDER_SEARCH_DEPTH; level++, node = node.parentElement) {
-    if (node.id.startsWith(HOLDER_PREFIX)) return node as HTMLElement;
-  }
-  return null;
-}
-
-/** The block drawing a holder shows (a holder may start with a comment). */
-function drawingOf(holder: Element): Element | null {
-  for (const child of Array.from(holder.children)) if (child.localName === 'svg') return child;
-  return null;
 }
 
 function countOn(ctx: AppContext, colour: string, amount: number): void {
@@ -38,16 +19,15 @@ function countOn(ctx: AppContext, colour: string, amount: number): void {
  * button rises when the block did not hold it, the old one's falls when no other group keeps it.
  */
 function recount(ctx: AppContext, drawing: Element, skipId: string, oldColour: string, newColour: string): void {
-  const blocks = ctx.blocks;
-  countOn(ctx, newColour, blocks.getBlockColors(drawing, '').includes(newColour) ? 0 : 1);
-  if (!blocks.getBlockColors(drawing, skipId).includes(oldColour)) countOn(ctx, oldColour, -1);
+  countOn(ctx, newColour, getBlockColors(drawing, '').includes(newColour) ? 0 : 1);
+  if (!getBlockColors(drawing, skipId).includes(oldColour)) countOn(ctx, oldColour, -1);
 }
 
 /** The bucket: the tapped group takes the current colour. */
 export function fillOne(ctx: AppContext, group: Element): void {
-  const holder = group.parentElement?.parentElement;
-  if (!holder || !holder.id.startsWith(HOLDER_PREFIX)) return;
-  const drawing = group.parentElement as Element;
+  const holder = holderOf(group);
+  const drawing = drawingOf(holder);
+  if (!holder || !drawing || group.parentNode !== drawing) return;
   const newColour = ctx.ColorSelector.currentColorHex();
   const oldColour = groupColour(group);
   if (!newColour || newColour === oldColour) return;
@@ -61,21 +41,21 @@ export function fillOne(ctx: AppContext, group: Element): void {
 export function fillAll(ctx: AppContext, tapped: Element): void {
   // A group outside the quilt (a Blocks Used picture) starts no fill.
   if (!holderOf(tapped)) return;
-  const quiltDiv = document.getElementById('quiltDiv');
   const newColour = ctx.ColorSelector.currentColorHex();
   const groupId = tapped.id;
-  if (!quiltDiv || !newColour || !groupId) return;
+  if (!newColour || !groupId) return;
 
   const records: FillAllRecord[] = [];
-  for (const group of Array.from(quiltDiv.getElementsByTagName('g'))) {
-    if (group.id !== groupId) continue;
-    const holder = holderOf(group);
-    const drawing = holder && drawingOf(holder);
-    if (!holder || !drawing) continue;
-    const oldColour = groupColour(group);
-    if (newColour !== oldColour) recount(ctx, drawing, groupId, oldColour, newColour);
-    records.push({ P: holder.id, C: oldColour });
-    paintGroup(group, newColour);
+  for (const holder of allHolders()) {
+    const drawing = drawingOf(holder);
+    if (!drawing) continue;
+    for (const group of patchGroups(drawing)) {
+      if (group.id !== groupId) continue;
+      const oldColour = groupColour(group);
+      if (newColour !== oldColour) recount(ctx, drawing, groupId, oldColour, newColour);
+      records.push({ P: holder.id, C: oldColour });
+      paintGroup(group, newColour);
+    }
   }
   ctx.editor.modified = true;
   ctx.tempFile.saveBlockFillAll(groupId, records, newColour);

@@ -3,9 +3,7 @@
 import type { AppContext } from '../context';
 import type { Blocks } from './blocks';
 import { freshDrawing } from './drawingStore';
-import { groupColour } from './groupColour';
-
-export const HOLDER_PREFIX = 'quiltBlockDiv_';
+import { getBlockColors, HOLDER_PREFIX, quiltDiv, setDesign } from '../document/holders';
 
 export interface CreatedBlock {
   id: string;
@@ -16,26 +14,6 @@ export interface CreatedBlock {
 /** The list without repeats, first occurrences kept in order; no list gives an empty one. */
 export function uniqueArray<T>(list: readonly T[] | null | undefined): T[] {
   return list ? Array.from(new Set(list)) : [];
-}
-
-/**
- * The distinct colours of a drawing's groups in order of first appearance. Groups without shapes are
- * skipped; so is the group whose id is `skipId` (unless it is ""). With no `skipId` at all, groups
- * without an id are skipped.
- */
-export function getBlockColors(drawing: Element | ArrayLike<Element>, skipId?: string): string[] {
-  const roots = drawing instanceof Element ? [drawing] : Array.from(drawing);
-  const colours: string[] = [];
-  for (const root of roots) {
-    const groups = root.localName === 'g' ? [root, ...Array.from(root.getElementsByTagName('g'))] : Array.from(root.getElementsByTagName('g'));
-    for (const group of groups) {
-      if (!group.firstElementChild) continue;
-      if (skipId === undefined ? !group.id : skipId !== '' && group.id === skipId) continue;
-      const colour = groupColour(group);
-      if (colour) colours.push(colour);
-    }
-  }
-  return uniqueArray(colours);
 }
 
 /**
@@ -80,8 +58,8 @@ export function createBlock(
   id: string | null,
 ): CreatedBlock {
   const ctx = blocks.ctx;
-  const quiltDiv = document.getElementById('quiltDiv');
-  if (!quiltDiv) throw new Error('The quilt drawing is not on the page.');
+  const div = quiltDiv();
+  if (!div) throw new Error('The quilt drawing is not on the page.');
   const copy = drawing ? (drawing.cloneNode(true) as SVGSVGElement) : freshDrawing(blocks, position);
   if (!copy) throw new Error(`Block ${position} has not been read.`);
 
@@ -97,14 +75,14 @@ export function createBlock(
   holder.style.borderStyle = 'solid';
   holder.style.borderColor = '#FF00AA';
   holder.style.zIndex = String(ctx.quilt.zIndex);
-  holder.setAttribute('data-svgidx', String(position));
+  setDesign(holder, position);
 
   const side = `${ctx.quilt.gridSqrWH}px`;
   copy.style.width = side;
   copy.style.height = side;
   holder.append(copy);
 
-  quiltDiv.append(holder);
+  div.append(holder);
   holder.style.top = `${top}px`;
   holder.style.left = `${left}px`;
 

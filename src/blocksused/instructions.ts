@@ -2,7 +2,8 @@ import type { AppContext } from '../context';
 import { settings } from '../platform/settings';
 import { buildCuttingList } from './cuttingList';
 import { buildUsedBlocksTable } from './usedBlocksTable';
-import { drawingGroups, groupFill, holderDrawing, sameDrawing, type UsedBlock } from './usedBlocks';
+import { sameDrawing, type UsedBlock } from './usedBlocks';
+import { designOf, drawingById, groupColour, holderById, patchGroups } from '../document/holders';
 
 export type { UsedBlock } from './usedBlocks';
 
@@ -72,9 +73,9 @@ export class Instructions {
       for (let c = 0; c < gridCols; c++) {
         const id = filledBlocks[r]?.[c];
         if (!id) continue;
-        const holder = document.getElementById(id);
+        const holder = holderById(id);
         if (!holder) continue;
-        const svgIndx = parseInt(holder.getAttribute('data-svgidx') ?? '', 10);
+        const svgIndx = designOf(holder);
         const same = this.usedBlocks.find((u) => u.svgIndx === svgIndx && this.isExactSameBlock(u.id, id));
         if (same) same.count++;
         else this.usedBlocks.push({ id, svgIndx, count: 1 });
@@ -91,13 +92,13 @@ export class Instructions {
   }
 
   isExactSameBlock(id1: string, id2: string): boolean {
-    return sameDrawing(holderDrawing(document.getElementById(id1)), holderDrawing(document.getElementById(id2)), this.normalise);
+    return sameDrawing(drawingById(id1), drawingById(id2));
   }
 
   /** Adds the holder's group colours to the tally and, when first met, to the end of the list. */
   getBlockColors(tally: Map<string, number>, list: string[], id: string): { tally: Map<string, number>; list: string[] } {
-    for (const group of drawingGroups(holderDrawing(document.getElementById(id)))) {
-      const colour = groupFill(group, this.normalise);
+    for (const group of patchGroups(drawingById(id))) {
+      const colour = groupColour(group);
       if (!colour) continue;
       const seen = tally.get(colour);
       if (seen === undefined) list.push(colour);
@@ -122,7 +123,7 @@ export class Instructions {
       const cell = document.getElementById(`usedPieces_${l}`);
       if (!cell) return;
       cell.replaceChildren();
-      const drawing = holderDrawing(document.getElementById(used.id));
+      const drawing = drawingById(used.id);
       if (!drawing) return;
       const list = buildCuttingList(drawing, chosen, width, this.normalise);
       cell.append(list.svg);

@@ -1,8 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { normalizeColor } from '../colours/colorValue';
 import { sameDrawing } from './usedBlocks';
-
-const normalise = (fill: string): string => normalizeColor(fill.trim()) ?? fill;
 
 /** A drawing with one patch group per entry: its fill (first child) and how many shapes it holds. */
 function drawing(groups: Array<[fill: string | null, shapes: number]>, rootAttrs = ''): SVGSVGElement {
@@ -31,12 +28,12 @@ describe('two placed blocks are the same block', () => {
     ['not when a group holds another number of shapes', drawing([['#bdb76b', 1], ['#7092be', 3]]), false],
     ['not when the number of groups differs', drawing([...BASE, ['#ffffff', 1]]), false],
   ])('%s', (_case, other, same) => {
-    expect(sameDrawing(drawing(BASE), other, normalise)).toBe(same);
-    expect(sameDrawing(other, drawing(BASE), normalise)).toBe(same);
+    expect(sameDrawing(drawing(BASE), other)).toBe(same);
+    expect(sameDrawing(other, drawing(BASE))).toBe(same);
   });
 
   test('groups without shapes are compared by their number of shapes only', () => {
-    expect(sameDrawing(drawing([[null, 0], ...BASE]), drawing([[null, 0], ...BASE]), normalise)).toBe(true);
-    expect(sameDrawing(drawing([[null, 0], ...BASE]), drawing([['#bdb76b', 1], ...BASE]), normalise)).toBe(false);
+    expect(sameDrawing(drawing([[null, 0], ...BASE]), drawing([[null, 0], ...BASE]))).toBe(true);
+    expect(sameDrawing(drawing([[null, 0], ...BASE]), drawing([['#bdb76b', 1], ...BASE]))).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // picture and colours, the second holding its cutting list.
 
 import type { UsedBlock } from './usedBlocks';
-import { holderDrawing } from './usedBlocks';
+import { drawingById } from '../document/holders';
 
 export interface TableSources {
   /** Display name of a catalogue position. */
@@ -47,7 +47,7 @@ export function buildUsedBlocksTable(usedBlocks: readonly UsedBlock[], sources: 
     const first = document.createElement('tr');
     first.className = 'buBlockRow';
     const left = cell(`usedBlockCol1_${l}`, 'buBlockCell');
-    const drawing = holderDrawing(document.getElementById(used.id));
+    const drawing = drawingById(used.id);
     if (drawing && drawing.id.startsWith('svg')) {
       const label = document.createElement('span');
       label.className = 'buLabel';

@@ -1,4 +1,5 @@
 import { MAX_QUILT_TEXT_LENGTH, QuiltFileError } from './quiltFileError';
+import { HOLDER_ID } from './holders';
 
 export type SashType = 'none' | 'both' | 'vertical' | 'horizontal';
 export const SASH_TYPES: readonly SashType[] = ['none', 'both', 'vertical', 'horizontal'];
@@ -31,7 +32,6 @@ export interface QuiltHeader {
 export const HEADER_VERSION = 1;
 const OPENING = '<!--lorvane-quilt ';
 const CLOSING = '-->';
-const HOLDER_ID = /^quiltBlockDiv_\d{1,9}$/;
 
 /** Builds the cell list of a grid: "row_col:" and the holder id, or "empty". */
 export function cellEntries(filled: ReadonlyArray<ReadonlyArray<string | null>>): string[] {

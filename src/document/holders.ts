@@ -1,7 +1,14 @@
-// Block holders on the quilt: finding them, their drawing, and where they stand. A holder's left/top
-// are relative to the quilt box `patternPage`, whose corner is the grid's corner.
+// Block holders on the quilt: finding them, their drawing, its patch groups and their colours, and
+// where a holder stands. A holder is a direct child of the quilt drawing whose id has the prefix; the
+// ids inside a block drawing repeat in every copy, so a group is only ever looked for inside its
+// holder. A holder's left/top are relative to the quilt box `patternPage`, whose corner is the grid's.
+import { normalizeColor } from '../colours/colorValue';
 
 export const HOLDER_PREFIX = 'quiltBlockDiv_';
+/** A holder id as files may carry it: the prefix and a number of at most nine digits. */
+export const HOLDER_ID = /^quiltBlockDiv_(\d{1,9})$/;
+/** The attribute of a holder that gives its design's catalogue position. */
+const POSITION_ATTR = 'data-svgidx';
 
 export function quiltDiv(): HTMLElement | null {
   return document.getElementById('quiltDiv');
@@ -12,28 +19,119 @@ export function quiltBox(): HTMLElement | null {
   return document.getElementById('patternPage') ?? quiltDiv();
 }
 
-export function holderById(id: string): HTMLElement | null {
-  const el = document.getElementById(id);
-  return el && el.id.startsWith(HOLDER_PREFIX) && el.parentElement?.id === 'quiltDiv' ? el : null;
+function isHolder(el: Element): el is HTMLElement {
+  return el instanceof HTMLElement && el.id.startsWith(HOLDER_PREFIX) && el.parentElement?.id === 'quiltDiv';
 }
 
-/** The block holder a touch landed in, or null (the grid, a strip, or outside the quilt). */
+export function holderById(id: string): HTMLElement | null {
+  const el = document.getElementById(id);
+  return el && isHolder(el) ? el : null;
+}
+
+/** Every block holder of the quilt drawing, in drawing order. */
+export function allHolders(): HTMLElement[] {
+  const div = quiltDiv();
+  return div ? Array.from(div.children).filter(isHolder) : [];
+}
+
+/**
+ * The block holder a touch or a patch group lies in, or null: the grid, a strip, or anything
+ * outside the quilt drawing (a picture on the Blocks Used page, the save preview).
+ */
 export function holderOf(target: EventTarget | null): HTMLElement | null {
   let node = target instanceof Node ? (target instanceof Element ? target : target.parentElement) : null;
   while (node && node.id !== 'quiltDiv') {
-    if (node.id.startsWith(HOLDER_PREFIX) && node.parentElement?.id === 'quiltDiv') return node as HTMLElement;
+    if (isHolder(node)) return node;
     node = node.parentElement;
   }
   return null;
 }
 
-export function drawingOf(holder: Element): SVGSVGElement | null {
+/** The block drawing a holder shows (a holder may start with a comment). */
+export function drawingOf(holder: Element | null): SVGSVGElement | null {
+  if (!holder) return null;
   return (Array.from(holder.children).find((c) => c.localName === 'svg') as SVGSVGElement | undefined) ?? null;
 }
 
-export function holderNumber(id: string): number {
-  const m = /^quiltBlockDiv_(\d+)$/.exec(id);
-  return m ? Number(m[1]) : -1;
+/** The drawing of the holder of that id, or null. */
+export function drawingById(id: string): SVGSVGElement | null {
+  return drawingOf(holderById(id));
+}
+
+/** The catalogue position of the holder's design. */
+export function designOf(holder: Element): number {
+  return Number(holder.getAttribute(POSITION_ATTR) ?? 0);
+}
+
+export function setDesign(holder: Element, position: number): void {
+  holder.setAttribute(POSITION_ATTR, String(position));
+}
+
+// --- patch groups and their colours ---
+
+/** The patch groups of a drawing (or of a group and those inside it), in document order. */
+export function patchGroups(root: Element | null): Element[] {
+  if (!root) return [];
+  const inner = Array.from(root.getElementsByTagName('g'));
+  return root.localName === 'g' ? [root, ...inner] : inner;
+}
+
+/** The patch group of that id inside one drawing. */
+export function groupById(drawing: Element, groupId: string): Element | null {
+  return patchGroups(drawing).find((g) => g.id === groupId) ?? null;
+}
+
+/** The normalised hex form of a colour text, or "" when it has none. */
+function normaliseColour(colour: string): string {
+  return normalizeColor(colour.trim()) ?? '';
+}
+
+/**
+ * The fill in effect for a shape. The inline style is read first: block drawings always carry it, and
+ * reading it does not make the browser recalculate styles, which keeps a fill over the whole quilt fast.
+ */
+function shapeFill(shape: Element): string {
+  const own = (shape as SVGElement).style?.fill ?? '';
+  if (own.startsWith('#') || own.startsWith('rgb')) return own;
+  return getComputedStyle(shape).fill;
+}
+
+/** A group's colour is the fill of its first shape, in normalised hex form; "" for a group without shapes. */
+export function groupColour(group: Element): string {
+  const first = group.firstElementChild;
+  return first ? normaliseColour(shapeFill(first)) : '';
+}
+
+/** Gives every shape of the group the colour. */
+export function paintGroup(group: Element, colour: string): void {
+  for (const shape of Array.from(group.children)) (shape as SVGElement).style.fill = colour;
+}
+
+/** The distinct colours of the groups that have shapes, in order of first appearance. */
+function distinctColours(groups: readonly Element[]): string[] {
+  const colours = new Set<string>();
+  for (const group of groups) {
+    if (!group.firstElementChild) continue;
+    const colour = groupColour(group);
+    if (colour) colours.add(colour);
+  }
+  return [...colours];
+}
+
+/**
+ * The distinct colours of a drawing's groups (or of several drawings') in order of first appearance.
+ * Groups without shapes are skipped; so is the group whose id is `skipId` (unless it is ""). With no
+ * `skipId` at all, groups without an id are skipped.
+ */
+export function getBlockColors(drawing: Element | ArrayLike<Element>, skipId?: string): string[] {
+  const roots = drawing instanceof Element ? [drawing] : Array.from(drawing);
+  const groups = roots.flatMap(patchGroups);
+  return distinctColours(groups.filter((g) => (skipId === undefined ? g.id !== '' : skipId === '' || g.id !== skipId)));
+}
+
+/** The distinct colours of every group of the drawing but `except`, in order of first appearance. */
+export function coloursBesides(drawing: Element, except: Element): string[] {
+  return distinctColours(patchGroups(drawing).filter((g) => g !== except));
 }
 
 /** The holder's left/top relative to the quilt's corner, px. */

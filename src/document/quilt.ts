@@ -2,10 +2,10 @@ import './quilt.css';
 import type { AppContext } from '../context';
 import { BlockGestures } from './blockGestures';
 import { buildGridSvg } from './gridDrawing';
-import type { SashType } from './header';
+import { SASH_TYPES, type SashType } from './header';
 import {
-  drawingOf, holderById, holderPosition, placeHolder, quiltBox, quiltDiv, quiltOrigin,
-  sizeDrawing, HOLDER_PREFIX,
+  allHolders, designOf, drawingOf, getBlockColors, holderById, holderPosition, placeHolder, quiltBox, quiltDiv,
+  quiltOrigin, sizeDrawing, HOLDER_PREFIX,
 } from './holders';
 import { cellOffset, fittingSquare, stripWidths, MAX_SQUARE, MIN_SQUARE, ZOOM_STEP, type GridShape } from './layout';
 import { cellOf, dropBlock, homelessAfterZoom, placeOf, putNewHolder, takeOut, xy } from './blockPlaces';
@@ -123,7 +123,7 @@ export class Quilt {
 
   /** Sets the sashing type and the strip widths; drawGrid and zoomBlocks then show it. */
   setSash(type: SashType | string): void {
-    this.sash = (['both', 'vertical', 'horizontal'].includes(type) ? type : 'none') as SashType;
+    this.sash = SASH_TYPES.find((t) => t === type) ?? 'none';
     this.applyStripWidths();
   }
 
@@ -132,7 +132,7 @@ export class Quilt {
     this.homelessBlocks = [];
     if (quiltDiv()) {
       this.selectBlock(false);
-      for (const h of this.holders()) h.remove();
+      for (const h of allHolders()) h.remove();
     } else this.selectedBlock = '';
   }
 
@@ -159,7 +159,7 @@ export class Quilt {
   /** Lays every holder out again at the present square size; blocks outside the grid stay put. */
   zoomBlocks(): void {
     const s = this.gridSqrWH;
-    for (const holder of this.holders()) {
+    for (const holder of allHolders()) {
       sizeDrawing(holder, s);
       const cell = cellOf(this, holder.id);
       if (!cell) continue;
@@ -234,7 +234,7 @@ export class Quilt {
     if (!holder || !drawing) return;
     const place = placeOf(this, holder);
     this.lowerColours(drawing);
-    this.ctx.tempFile.saveDelete(drawing, this.svgIdx(holder), holder.id, place.list, ...xy(place));
+    this.ctx.tempFile.saveDelete(drawing, designOf(holder), holder.id, place.list, ...xy(place));
     takeOut(this, holder.id);
     holder.remove();
     this.selectBlock(false);
@@ -245,7 +245,7 @@ export class Quilt {
     const holder = this.selectedHolder();
     const drawing = holder && drawingOf(holder);
     if (!holder || !drawing) return;
-    const idx = this.svgIdx(holder);
+    const idx = designOf(holder);
     const made = this.ctx.blocks.createBlock(0, 0, idx, drawing, null);
     const copy = holderById(made.id);
     if (!copy) return;
@@ -336,24 +336,13 @@ export class Quilt {
     this.horzSashWidth = w.hW;
   }
 
-  private holders(): HTMLElement[] {
-    const div = quiltDiv();
-    return div
-      ? (Array.from(div.children).filter((c) => c.id.startsWith(HOLDER_PREFIX)) as HTMLElement[])
-      : [];
-  }
-
   private selectedHolder(): HTMLElement | null {
     return this.selectedBlock ? holderById(this.selectedBlock) : null;
   }
 
-  private svgIdx(holder: HTMLElement): number {
-    return Number(holder.getAttribute('data-svgidx') ?? 0);
-  }
-
   private lowerColours(drawing: Element): void {
     const palette = this.ctx.ColorSelector;
-    for (const colour of this.ctx.blocks.getBlockColors(drawing, '')) {
+    for (const colour of getBlockColors(drawing, '')) {
       const button = palette.getExistingColorBtnId(colour);
       if (button) palette.setButtonUsed(button, -1);
     }

@@ -1,9 +1,8 @@
 import { cellHolderId, readHeader, type QuiltHeader } from './header';
 import { QuiltFileError } from './quiltFileError';
-import { HOLDER_PREFIX } from './holders';
+import { HOLDER_ID, HOLDER_PREFIX } from './holders';
 import { sanitizeQuiltFragment } from './sanitize';
 
-const HOLDER_ID = /^quiltBlockDiv_(\d{1,9})$/;
 const PX = /^(-?\d+(?:\.\d+)?(?:e-?\d+)?)px$/i;
 
 /** One block holder of a stored quilt, checked. */

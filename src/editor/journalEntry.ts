@@ -5,7 +5,8 @@
 /** Where a block stands: "Q" a grid cell (X column, Y row), "H" homeless (X left, Y top page px). */
 export type BlockList = 'Q' | 'H';
 
-export type SashType = 'none' | 'both' | 'vertical' | 'horizontal';
+export type { SashType } from '../document/header';
+import type { SashType } from '../document/header';
 
 /** One patch group reached by a fill-all: its holder id and its colour before the fill. */
 export interface HolderColor {

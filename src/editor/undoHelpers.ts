@@ -1,42 +1,14 @@
-// Finding and changing the pieces of the quilt drawing that undo and redo act on. Everything is looked
-// up inside the quilt drawing: the ids inside block drawings repeat in every holder of a design.
+// Changing the pieces of the quilt drawing that undo and redo act on, and the palette counts that
+// follow them.
 import type { AppContext } from '../context';
-import { groupColour, paintGroup } from '../blocks/groupColour';
-
-/** The block holder of that id in the quilt drawing, or null. */
-export function quiltHolder(id: string): HTMLElement | null {
-  const quiltDiv = document.getElementById('quiltDiv');
-  const el = document.getElementById(id);
-  return el instanceof HTMLElement && quiltDiv?.contains(el) && el !== quiltDiv ? el : null;
-}
-
-/** The block drawing a holder shows (a holder may start with a comment). */
-export function holderDrawing(holder: Element): Element | null {
-  for (const child of Array.from(holder.children)) if (child.localName === 'svg') return child;
-  return null;
-}
-
-/** The patch group of that id inside one drawing. */
-export function findGroup(drawing: Element, groupId: string): Element | null {
-  for (const g of Array.from(drawing.getElementsByTagName('g'))) if (g.id === groupId) return g;
-  return null;
-}
-
-/** The group's colour (its first shape's fill) in normalised hex form, or null without one. */
-export function firstShapeColor(group: Element): string | null {
-  return groupColour(group) || null;
-}
-
-export function setGroupFill(group: Element, color: string): void {
-  paintGroup(group, color);
-}
+import { drawingOf, getBlockColors } from '../document/holders';
 
 /** The block leaves the counts of each of its distinct colours. */
 export function lowerBlockColors(ctx: AppContext, holder: Element): void {
-  const drawing = holderDrawing(holder);
+  const drawing = drawingOf(holder);
   if (!drawing) return;
   const selector = ctx.ColorSelector;
-  for (const color of ctx.blocks.getBlockColors(drawing)) {
+  for (const color of getBlockColors(drawing)) {
     const buttonId = selector.getExistingColorBtnId(color);
     if (buttonId !== '') selector.setButtonUsed(buttonId, -1);
   }

@@ -1,16 +1,8 @@
 import type { AppContext } from '../context';
 import type { BlockList, EntryOf, EntryType, JournalEntry } from './journalEntry';
 import { pageOffset, setPageOffset, type PagePoint } from './pagePosition';
-import {
-  findGroup,
-  firstShapeColor,
-  holderDrawing,
-  lowerBlockColors,
-  quiltHolder,
-  raiseColor,
-  setGroupFill,
-  setRectFill,
-} from './undoHelpers';
+import { lowerBlockColors, raiseColor, setRectFill } from './undoHelpers';
+import { drawingById, getBlockColors, groupById, groupColour, holderById, paintGroup } from '../document/holders';
 import { normalizeColor } from '../colours/colorValue';
 
 /** What one undo or redo step knows besides its entry: the quilt box's page position, read once. */
@@ -180,7 +172,7 @@ function removeHomeless(s: Step, id: string): void {
  * and only when it really goes: a holder left standing keeps its blocks counted.
  */
 function takeOut(s: Step, id: string, list: BlockList, x: number, y: number): void {
-  const holder = quiltHolder(id);
+  const holder = holderById(id);
   if (list === 'Q') {
     if (cellHolds(s, x, y) !== id) return;
     if (holder) lowerBlockColors(s.ctx, holder);
@@ -198,7 +190,7 @@ function recreate(s: Step, id: string, idx: number, drawing: Element | null): vo
 
 /** A taken cell keeps its id: the holder then stays where it is, in neither list. */
 function putIn(s: Step, id: string, list: BlockList, x: number, y: number): void {
-  const holder = quiltHolder(id);
+  const holder = holderById(id);
   if (list === 'Q') {
     if (cellHolds(s, x, y)) return;
     setCell(s, x, y, id);
@@ -217,14 +209,14 @@ function putIn(s: Step, id: string, list: BlockList, x: number, y: number): void
  * drag gives back the depth from before the lift, when the dragger told it (else the block stays up).
  */
 function restack(s: Step, entry: EntryOf<'A' | 'C' | 'D' | 'M'>, z = s.ctx.tempFile.stackingOf(entry)): void {
-  const holder = quiltHolder(entry.ID);
+  const holder = holderById(entry.ID);
   if (holder && z !== undefined) holder.style.zIndex = String(z);
 }
 
 type Place = [BlockList, number, number];
 
 function moveHolder(s: Step, id: string, [fromList, fromX, fromY]: Place, [toList, toX, toY]: Place): void {
-  if (!quiltHolder(id)) return;
+  if (!holderById(id)) return;
   if (fromList === 'Q') {
     if (cellHolds(s, fromX, fromY) === id) setCell(s, fromX, fromY, null);
   } else {
@@ -241,21 +233,20 @@ function moveHolder(s: Step, id: string, [fromList, fromX, fromY]: Place, [toLis
  * have it already. `addMissing`: a colour without a palette button gets a new user colour button.
  */
 function recolour(ctx: AppContext, holderId: string, groupId: string, color: string, addMissing: boolean): void {
-  const holder = quiltHolder(holderId);
-  const drawing = holder ? holderDrawing(holder) : null;
-  const group = drawing ? findGroup(drawing, groupId) : null;
+  const drawing = drawingById(holderId);
+  const group = drawing ? groupById(drawing, groupId) : null;
   if (!drawing || !group || group.firstElementChild === null) return;
   const target = normalizeColor(color) ?? color;
-  const present = firstShapeColor(group);
+  const present = groupColour(group) || null;
   if (present !== target) {
     const selector = ctx.ColorSelector;
-    const others = ctx.blocks.getBlockColors(drawing, groupId);
+    const others = getBlockColors(drawing, groupId);
     if (present !== null && !others.includes(present)) {
       selector.setButtonUsed(selector.getExistingColorBtnId(present), -1);
     }
-    if (!ctx.blocks.getBlockColors(drawing).includes(target)) raiseColor(ctx, target, addMissing);
+    if (!getBlockColors(drawing).includes(target)) raiseColor(ctx, target, addMissing);
   }
-  setGroupFill(group, target);
+  paintGroup(group, target);
 }
 
 // --- sashing and palette ---

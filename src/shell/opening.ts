@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import type { FileEntry } from '../platform/types';
 import { messageOf } from './library';
+import { drawingById, getBlockColors } from '../document/holders';
 import { getPageOffset, setPageOffset, showElement, shownHeight } from './pageOffset';
 import { sampleFailureReason } from './sampleFailure';
 
@@ -204,9 +205,9 @@ export class Opening {
       const placed = [...quilt.filledBlocks.flat(), ...quilt.homelessBlocks];
       for (const holderId of placed) {
         if (!holderId) continue;
-        const drawing = document.getElementById(holderId)?.querySelector('svg');
+        const drawing = drawingById(holderId);
         if (!drawing) continue;
-        for (const colour of blocks.getBlockColors(drawing, '')) {
+        for (const colour of getBlockColors(drawing, '')) {
           let buttonId = ColorSelector.getExistingColorBtnId(colour);
           if (!buttonId) {
             const swatch = ColorSelector.addColorButton(colour, false, false, true);

@@ -5,7 +5,8 @@ export const PICTURE_SIDE = 1200;
 export const CELL = 200;
 export const STRIP = 40;
 
-export type SashType = 'none' | 'vertical' | 'horizontal' | 'both';
+export type { SashType } from '../document/header';
+import type { SashType } from '../document/header';
 
 export interface Place {
   x: number;
