@@ -187,3 +187,42 @@ describe('the finished block size', () => {
     expect(app.takeAlerts()).toEqual(['desc is empty', 'desc is empty', 'desc is empty']);
   });
 });
+
+describe('a quilt of many distinct blocks', () => {
+  // Nine blocks of one design, each in a colour of its own: nine entries, more than the page builds
+  // before it is first drawn.
+  const COLOURS = ['#bdb76b', '#7092be', '#800080', '#ed1c24', '#22b14c', '#3f48cc', '#ffd700', '#b97a57', '#000000'];
+  const nine: FixtureQuilt = { rows: 3, cols: 3, blockSize: 12, blocks: grid(3, 3, (r, c, n) => ({ n, cell: [r, c], colours: [COLOURS[n - 1]], svgidx: 7 })) };
+  const lists = () => Array.from({ length: 9 }, (_, l) => document.getElementById(`usedPieces_${l}`)?.textContent ?? '');
+
+  test('every entry arrives with its cutting list, and a size chosen while they arrive holds for all', async () => {
+    // Each square piece is described as 4 x 4 in a 12-inch block: 4 inches at 12, 4 * 9 / 12 = 3 at 9.
+    const app = await blocksUsed(nine, () => describePieces('12-4x4'));
+    const { instructions } = app.ctx;
+    await instructions.complete;
+    expect(labels()).toEqual(Array(9).fill('Arkansas Snowflake - 1 block'));
+    expect(lists().every((t) => t.includes('Piece is 4 inches by 4 inches without seam'))).toBe(true);
+
+    // Shown again and at once set to 9 inches, before the later entries are built.
+    instructions.display();
+    const dropDown = document.getElementById('blockSizeDropDown') as HTMLSelectElement;
+    dropDown.value = '9';
+    dropDown.dispatchEvent(new Event('change'));
+    await instructions.complete;
+    expect(lists().every((t) => t.includes('Piece is 3 inches by 3 inches without seam'))).toBe(true);
+    expect(app.takeAlerts()).toEqual([]);
+  });
+
+  test('a display started before an earlier one finished leaves one whole table', async () => {
+    const app = await blocksUsed(nine, () => describePieces('12-4x4'));
+    const { instructions } = app.ctx;
+    const first = instructions.complete;
+    instructions.display();
+    await Promise.all([first, instructions.complete]);
+    expect(document.querySelectorAll('#blocksUsedTable')).toHaveLength(1);
+    const ids = Array.from(document.querySelectorAll('#blocksUsedTable td[id]')).map((td) => td.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(labels()).toHaveLength(9);
+    expect(app.takeAlerts()).toEqual([]);
+  });
+});

@@ -1,27 +1,55 @@
 import type { AppContext } from '../context';
 import { settings } from '../platform/settings';
 import { buildCuttingList } from './cuttingList';
-import { buildUsedBlocksTable } from './usedBlocksTable';
+import { appendUsedBlockRows, emptyUsedBlocksTable, type TableSources } from './usedBlocksTable';
 import { sameDrawing, type UsedBlock } from './usedBlocks';
 import { designOf, drawingById, groupColour, holderById, patchGroups } from '../document/holders';
 
 export type { UsedBlock } from './usedBlocks';
 
+/** Blocks whose rows are built before the page is drawn: more than a phone's screen shows. */
+const FIRST_ROWS = 4;
+/** Rows built in each later step; a step is a short task, so a tap or a scroll is never kept waiting. */
+const ROWS_PER_STEP = 4;
+
 /** The Blocks Used page and its cutting lists. */
 export class Instructions {
   /** Each distinct block of the grid once, in the order the grid walk meets them. */
   usedBlocks: UsedBlock[] = [];
+  /** Settles when every used block's rows and cutting list are on the page. */
+  complete: Promise<void> = Promise.resolve();
   private wired = false;
+  /** The block size whose cutting lists the page shows; later rows are built for it too. */
+  private piecesSize = '';
+  /** The screen width the cutting lists are drawn for, read when the size was chosen. */
+  private piecesWidth = 0;
+  /** Rows of the current table built so far. */
+  private builtRows = 0;
 
   constructor(readonly ctx: AppContext) {}
 
   /** Colours in the one form they are compared in; a fill with no colour stays as it was written. */
   private readonly normalise = (fill: string): string => this.ctx.ColorConvert.normalize(fill.trim()) ?? fill;
 
-  /** Rebuilds the page from the open quilt: the list, the drop-down and the cutting lists. */
+  /**
+   * Rebuilds the page from the open quilt: the list, the drop-down and the cutting lists. The first
+   * blocks' rows are built at once, the rest step by step after the page is drawn: a large quilt
+   * has hundreds of cutting lines, and the screen shows only the first few.
+   */
   display(): void {
     this.wire();
-    this.displayUsedBlocks();
+    this.collectUsedBlocks();
+    document.getElementById('blocksUsedTable')?.remove();
+    // Before anything new is laid out, so reading the screen's width costs no layout.
+    this.showSizeChoice();
+    const table = this.startTable(FIRST_ROWS);
+    if (!table) return;
+    this.piecesFor(0, this.builtRows, this.piecesSize);
+    this.complete = this.buildRest(table);
+  }
+
+  /** Sets the drop-down to the quilt's block size and gives the cutting lists for it. */
+  private showSizeChoice(): void {
     const dropDown = document.getElementById('blockSizeDropDown') as HTMLSelectElement | null;
     const size = String(this.ctx.quilt.blockSize);
     if (!dropDown) {
@@ -66,8 +94,13 @@ export class Instructions {
   }
 
   displayUsedBlocks(): void {
+    this.collectUsedBlocks();
+    this.startTable(this.usedBlocks.length);
+  }
+
+  /** Walks the grid row by row and finds each distinct block once, counting its copies. */
+  private collectUsedBlocks(): void {
     this.usedBlocks = [];
-    document.getElementById('blocksUsedTable')?.remove();
     const { gridRows, gridCols, filledBlocks } = this.ctx.quilt;
     for (let r = 0; r < gridRows; r++) {
       for (let c = 0; c < gridCols; c++) {
@@ -81,14 +114,39 @@ export class Instructions {
         else this.usedBlocks.push({ id, svgIndx, count: 1 });
       }
     }
+  }
+
+  private readonly tableSources: TableSources = {
+    name: (position) => this.ctx.blocks.blockFiles.files[position]?.name ?? '',
+    colours: (id) => this.getBlockColors(new Map(), [], id).list,
+  };
+
+  /** A new table in place of the old one, holding the rows of the first `rows` used blocks. */
+  private startTable(rows: number): HTMLTableElement | null {
+    document.getElementById('blocksUsedTable')?.remove();
+    this.builtRows = 0;
     const area = document.getElementById('blocksUsedDiv');
-    if (!area) return;
-    area.append(
-      buildUsedBlocksTable(this.usedBlocks, {
-        name: (position) => this.ctx.blocks.blockFiles.files[position]?.name ?? '',
-        colours: (id) => this.getBlockColors(new Map(), [], id).list,
-      }),
-    );
+    if (!area) return null;
+    const table = emptyUsedBlocksTable();
+    appendUsedBlockRows(table, this.usedBlocks, 0, rows, this.tableSources);
+    this.builtRows = Math.min(rows, this.usedBlocks.length);
+    area.append(table);
+    return table;
+  }
+
+  /** Builds the remaining rows a few at a time, each with its cutting list for the size shown. */
+  private async buildRest(table: HTMLTableElement): Promise<void> {
+    const chosen = this.usedBlocks;
+    while (this.builtRows < chosen.length) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // A newer display or another quilt has replaced this table: its rows are no longer wanted.
+      if (!table.isConnected || this.usedBlocks !== chosen) return;
+      const from = this.builtRows;
+      const to = Math.min(from + ROWS_PER_STEP, chosen.length);
+      appendUsedBlockRows(table, chosen, from, to, this.tableSources);
+      this.builtRows = to;
+      this.piecesFor(from, to, this.piecesSize);
+    }
   }
 
   isExactSameBlock(id1: string, id2: string): boolean {
@@ -116,19 +174,27 @@ export class Instructions {
 
   /** Replaces every used block's cutting list with the one for a finished block of `size` inches. */
   calculatePieces(size: string): void {
+    this.piecesSize = size;
+    this.piecesWidth = this.ctx.app.deviceWidth();
+    this.piecesFor(0, this.usedBlocks.length, size);
+  }
+
+  /** Cutting lists of the used blocks from `from` to `to` whose rows are on the page. */
+  private piecesFor(from: number, to: number, size: string): void {
     const chosen = Number(size);
-    const width = this.ctx.app.deviceWidth();
+    const width = this.piecesWidth;
     let undescribed = 0;
-    this.usedBlocks.forEach((used, l) => {
+    for (let l = from; l < to; l++) {
+      const used = this.usedBlocks[l];
       const cell = document.getElementById(`usedPieces_${l}`);
-      if (!cell) return;
+      if (!used || !cell) continue;
       cell.replaceChildren();
       const drawing = drawingById(used.id);
-      if (!drawing) return;
+      if (!drawing) continue;
       const list = buildCuttingList(drawing, chosen, width, this.normalise);
       cell.append(list.svg);
       undescribed += list.undescribed;
-    });
+    }
     for (let i = 0; i < undescribed; i++) void this.ctx.platform.pages.alert('desc is empty');
   }
 }

@@ -37,13 +37,20 @@ export function pictureOf(drawing: SVGSVGElement): SVGSVGElement {
   return copy;
 }
 
-export function buildUsedBlocksTable(usedBlocks: readonly UsedBlock[], sources: TableSources): HTMLTableElement {
+/** An empty table; its rows come from appendUsedBlockRows. */
+export function emptyUsedBlocksTable(): HTMLTableElement {
   const table = document.createElement('table');
   table.id = 'blocksUsedTable';
   table.className = 'buTable';
-  const body = document.createElement('tbody');
-  table.append(body);
-  usedBlocks.forEach((used, l) => {
+  table.append(document.createElement('tbody'));
+  return table;
+}
+
+/** Appends the two rows of each used block from `from` up to (not including) `to`. */
+export function appendUsedBlockRows(table: HTMLTableElement, usedBlocks: readonly UsedBlock[], from: number, to: number, sources: TableSources): void {
+  const body = table.tBodies[0];
+  for (let l = from; l < Math.min(to, usedBlocks.length); l++) {
+    const used = usedBlocks[l];
     const first = document.createElement('tr');
     first.className = 'buBlockRow';
     const left = cell(`usedBlockCol1_${l}`, 'buBlockCell');
@@ -74,6 +81,11 @@ export function buildUsedBlocksTable(usedBlocks: readonly UsedBlock[], sources: 
     pieces.colSpan = 2;
     second.append(pieces);
     body.append(first, second);
-  });
+  }
+}
+
+export function buildUsedBlocksTable(usedBlocks: readonly UsedBlock[], sources: TableSources): HTMLTableElement {
+  const table = emptyUsedBlocksTable();
+  appendUsedBlockRows(table, usedBlocks, 0, usedBlocks.length, sources);
   return table;
 }

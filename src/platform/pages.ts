@@ -176,9 +176,12 @@ export class BrowserPages implements Pages {
       next.hidden = false;
       next.classList.add('is-active');
       next.dataset.transition = transition;
-      // Restart the entry animation even when the same element is shown again.
-      next.classList.remove('is-entering');
-      void next.offsetWidth;
+      // A section coming out of hidden starts its entry animation anew by itself; only one shown
+      // again in place needs the restart, which costs a layout of the whole page.
+      if (prev === next) {
+        next.classList.remove('is-entering');
+        void next.offsetWidth;
+      }
       next.classList.add('is-entering');
       // Focus left on a page that is now hidden would strand keyboard and screen-reader users.
       if (prev && prev !== next && prev.contains(document.activeElement)) next.focus({ preventScroll: true });

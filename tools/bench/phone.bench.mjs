@@ -131,7 +131,8 @@ async function makeFixtures(context) {
   await page.evaluate(() => window.blocks.catalogueRead);
   const positions = (n, from, step) => Array.from({ length: n }, (_, i) => (from + i * step) % 212);
   await page.evaluate(makeQuilt, { rows: 8, cols: 8, positions: positions(64, 0, 3), title: 'Sixty four', name: 'bench64' });
-  for (let q = 0; q < 100; q++) {
+  // The 100 small quilts matter only to the list; other rows run sooner without them.
+  for (let q = 0; q < (wanted('list') ? 100 : 0); q++) {
     const name = `small${String(q).padStart(3, '0')}`;
     await page.evaluate(makeQuilt, { rows: 3, cols: 3, positions: positions(9, q * 9, 7), title: `Small ${q}`, name });
   }
@@ -139,6 +140,7 @@ async function makeFixtures(context) {
 }
 
 /** Every list item has its title and its picture (or the mark of an unreadable file). */
+const itemCount = () => (wanted('list') ? 100 : 0) + 1 + 2;
 function listComplete(count) {
   const items = document.querySelectorAll('#quiltList li[data-name]');
   if (items.length < count) return false;
@@ -163,7 +165,7 @@ async function benchList(context) {
     const page = await context.newPage();
     await throttled(page);
     await page.goto(base);
-    await until(page, listComplete, 102);
+    await until(page, listComplete, itemCount());
     app.push(await page.evaluate(() => performance.now()));
     floor.push((await page.evaluate(floorReadFiles)).ms);
     await page.close();
@@ -265,7 +267,7 @@ async function dragFrames(page, cdp, holderId) {
 async function benchDrag(context) {
   const page = await context.newPage();
   await page.goto(base);
-  await until(page, listComplete, 102);
+  await until(page, listComplete, itemCount());
   await page.evaluate(() => window.blocks.catalogueRead);
   const cdp = await throttled(page);
   // As a user gets there: a tap on the list item, then a tap on the quilt.
@@ -287,8 +289,10 @@ async function benchDrag(context) {
 
 async function benchBlocksUsed(page) {
   const app = [];
+  const whole = [];
   for (let r = 0; r < RUNS + 2; r++) {
     await shown(page, 'pattern-page');
+    const t0 = Date.now();
     app.push(await page.evaluate(() => new Promise((resolve) => {
       const t0 = performance.now();
       const done = () => document.getElementById('instruction-page').checkVisibility() && document.querySelector('#blocksUsedTable .buLabel');
@@ -304,9 +308,12 @@ async function benchBlocksUsed(page) {
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       document.getElementById('patBlocksUsedButton').click();
     })));
+    await page.evaluate(() => window.blocks.ctx.instructions.complete);
+    whole.push(Date.now() - t0);
     await click(page, 'instructionQuiltButton');
   }
   report('Blocks Used for the 64-block quilt (not slowed)', median(app), undefined, { ms: 100 });
+  console.log(`       every block's cutting list on the page after ${ms(median(whole))}`);
 }
 
 async function benchShare(page) {
@@ -355,7 +362,7 @@ try {
   if (wanted('open') || wanted('used') || wanted('share')) {
     const page = await stored.newPage();
     await page.goto(base);
-    await until(page, listComplete, 102);
+    await until(page, listComplete, itemCount());
     await page.evaluate(() => window.blocks.catalogueRead);
     if (wanted('open')) {
       const cdp = await throttled(page);
