@@ -45,6 +45,9 @@ function closeDialog(blocks: Blocks): void {
 
 /** A drawing that has just been read is drawn at once when it falls on the page being shown. */
 export function displayArrivedBlock(blocks: Blocks, position: number, name: string, sizes: readonly string[]): void {
+  // While the dialog is closed nobody sees a preview, and opening it draws its page anew; drawing
+  // here would only slow the reading of the catalogue at start-up.
+  if (!dialogIsCurrent(blocks)) return;
   const area = byId('blocksDiv');
   const corner = previewCorner(position, blocks.rows, blocks.cols, blocks.page, blocks);
   if (!area || !corner) return;
