@@ -71,11 +71,11 @@ async function toList(page) {
  * as a tap on its preview in the block dialog places it, then the Save tool's dialog writes the file
  * and Back returns to the list. Runs inside the page, so no round trip slows it.
  */
-const makeQuilt = (spec) => (async () => {
+const makeQuilt = (plan) => (async () => {
   const byId = (id) => document.getElementById(id);
   const until = async (test) => {
     for (let i = 0; !test(); i++) {
-      if (i > 20000) throw new Error(`bench fixture: gave up waiting (${spec.name})`);
+      if (i > 20000) throw new Error(`bench fixture: gave up waiting (${plan.name})`);
       await new Promise((r) => setTimeout(r, 5));
     }
   };
@@ -92,27 +92,27 @@ const makeQuilt = (spec) => (async () => {
   };
   byId('createpat').click();
   await shown('selecttype-page');
-  choose('quiltColsDropDown', spec.cols);
-  choose('quiltRowsDropDown', spec.rows);
+  choose('quiltColsDropDown', plan.cols);
+  choose('quiltRowsDropDown', plan.rows);
   choose('quiltblockSizeDropDown', 12);
   byId('quitSizeOkButton').click();
   await shown('pattern-page');
   await until(() => byId('quiltSvg'));
   const { blocks } = window;
-  for (const position of spec.positions) {
+  for (const position of plan.positions) {
     const created = blocks.createBlock(0, 0, position, null, null);
     blocks.ctx.quilt.setLocationOfNewBlock(position, created.colors);
   }
   byId('save').click();
   await shown('savepattern-page');
   await until(() => !byId('savePatButton').disabled);
-  type('savepattitle', spec.title);
-  type('savepatname', spec.name);
+  type('savepattitle', plan.title);
+  type('savepatname', plan.name);
   byId('savePatButton').click();
   const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('lorvane', { create: true });
   await until(() => byId('pattern-page').checkVisibility() || byId('main-page').checkVisibility());
   for (;;) {
-    const file = await dir.getFileHandle(`${spec.name}.qlt`).catch(() => null);
+    const file = await dir.getFileHandle(`${plan.name}.qlt`).catch(() => null);
     if (file && (await file.getFile()).size > 0) break;
     await new Promise((r) => setTimeout(r, 5));
   }
