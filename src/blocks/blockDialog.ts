@@ -2,6 +2,8 @@
 import type { Blocks } from './blocks';
 import { freshDrawing } from './drawingStore';
 import { pageButtonStates, pagePositions, previewCorner } from './dialogLayout';
+import { guard } from '../platform/errors';
+import { onPress } from '../platform/press';
 
 export const PREVIEW_PREFIX = 'blockContainerDiv_';
 const PREVIEW_SVG_PREFIX = 'blockContainerSvgDiv__';
@@ -18,10 +20,10 @@ function dialogIsCurrent(blocks: Blocks): boolean {
 
 /** Buttons of the dialog, and the clean-up once it has closed after a tap. */
 export function wireDialog(blocks: Blocks): void {
-  byId('previous')?.addEventListener('click', () => blocks.nextPrevPage(false));
-  byId('next')?.addEventListener('click', () => blocks.nextPrevPage(true));
-  byId('closeBlockbutton')?.addEventListener('click', () => closeDialog(blocks));
   const pages = blocks.ctx.platform.pages;
+  onPress('previous', pages, () => blocks.nextPrevPage(false));
+  onPress('next', pages, () => blocks.nextPrevPage(true));
+  onPress('closeBlockbutton', pages, () => closeDialog(blocks));
   pages.onBeforeShow(DIALOG_ID, () => {
     blocks.placedThisOpening = false;
   });
@@ -171,11 +173,9 @@ export function blockOnClick(blocks: Blocks, preview: HTMLElement): void {
   // Set before anything else, so a second tap while the dialog is closing places nothing.
   blocks.placedThisOpening = true;
   const pages = blocks.ctx.platform.pages;
-  try {
+  guard(pages, () => {
     const created = blocks.createBlock(0, 0, position, null, null);
     blocks.ctx.quilt.setLocationOfNewBlock(position, created.colors);
-  } catch (error) {
-    void pages.alert(error instanceof Error ? error.message : String(error));
-  }
+  });
   pages.back();
 }

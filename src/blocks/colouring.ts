@@ -3,6 +3,7 @@
 // buttons share a colour, raising one and lowering the other would leave a count that drifts.
 import type { AppContext } from '../context';
 import { allHolders, drawingOf, getBlockColors, groupColour, holderOf, paintGroup, patchGroups } from '../document/holders';
+import { guard } from '../platform/errors';
 
 export interface FillAllRecord {
   P: string;
@@ -74,9 +75,5 @@ export function takeColour(ctx: AppContext, group: Element): void {
 
 /** A tap on a patch group: what it does is the current tool's; other tools leave it alone. */
 export function groupOnClick(ctx: AppContext, group: Element): void {
-  try {
-    ctx.editor.tool?.onPatch?.(ctx, group);
-  } catch (error) {
-    void ctx.platform.pages.alert(error instanceof Error ? error.message : String(error));
-  }
+  guard(ctx.platform.pages, () => ctx.editor.tool?.onPatch?.(ctx, group));
 }

@@ -4,6 +4,7 @@ import { buildCuttingList } from './cuttingList';
 import { appendUsedBlockRows, emptyUsedBlocksTable, type TableSources } from './usedBlocksTable';
 import { sameDrawing, type UsedBlock } from './usedBlocks';
 import { designOf, drawingById, groupColour, holderById, patchGroups } from '../document/holders';
+import { guard } from '../platform/errors';
 
 export type { UsedBlock } from './usedBlocks';
 
@@ -84,11 +85,7 @@ export class Instructions {
       link.href = url;
       link.addEventListener('click', (event) => {
         event.preventDefault();
-        try {
-          this.ctx.platform.links.openOutside(url);
-        } catch (err) {
-          void this.ctx.platform.pages.alert(err instanceof Error ? err.message : String(err));
-        }
+        guard(this.ctx.platform.pages, () => this.ctx.platform.links.openOutside(url));
       });
     }
   }

@@ -1,5 +1,6 @@
 import type { AppContext } from '../context';
 import { FIXED_COLORS } from './fixedColors';
+import { guard } from '../platform/errors';
 import { normalizeColor } from './colorValue';
 import { appendCountCell, buildPaletteButton, COLOR_ATTR, USED_ATTR } from './paletteButton';
 import {
@@ -17,6 +18,7 @@ import { ColorPickerPopup, PickerHost } from './colorPicker';
 import { PickerDrag } from './pickerDrag';
 import { keepColumnOnScreen, moveBoxBy, pointInside } from './panelPlacement';
 import * as userColors from './userColors';
+import { onPress } from '../platform/press';
 
 export type PanelCommand = '' | 'ADD' | 'MODIFY' | 'DELETE';
 
@@ -40,8 +42,7 @@ export class ColorSelectorPanel {
   /** Stands in for the `color` button's background before the tool bar is in the document. */
   private currentColorText = '#000000';
 
-  /** A tap on a palette button; a failure is shown as an alert and the panel goes on. */
-  private readonly tapHandler = (frame: HTMLTableElement): void => this.ctx.app.guard(() => this.colorButtonClick(frame));
+  private readonly tapHandler = (frame: HTMLTableElement): void => this.colorButtonClick(frame);
 
   constructor(readonly ctx: AppContext) {}
 
@@ -49,7 +50,7 @@ export class ColorSelectorPanel {
     const area = byId('colorStaticBtnDiv');
     area?.replaceChildren();
     for (let n = 0; n < this.colors.length; n++) {
-      const parts = buildPaletteButton('static', n, this.colors[n], this.tapHandler);
+      const parts = buildPaletteButton('static', n, this.colors[n], this.ctx.platform.pages, this.tapHandler);
       area?.append(parts.frame);
       this.addButtonCount(fixedButtonId(n));
     }
@@ -60,10 +61,7 @@ export class ColorSelectorPanel {
   }
 
   private wireBar(): void {
-    const on = (id: string, action: () => void): void => {
-      const el = byId(id);
-      if (el !== null) el.onclick = () => this.ctx.app.guard(action);
-    };
+    const on = (id: string, action: () => void): void => onPress(id, this.ctx.platform.pages, action);
     on('addColorBtn', () => this.addColor());
     on('modifyColorButton', () => {
       this.setBtnSelected('MODIFY');
@@ -127,12 +125,12 @@ export class ColorSelectorPanel {
     const column = byId('colorSideNav');
     if (column !== null) column.scrollTop = 0;
     const n = this.totalBtns;
-    const parts = buildPaletteButton('user', n, color, this.tapHandler);
+    const parts = buildPaletteButton('user', n, color, this.ctx.platform.pages, this.tapHandler);
     byId('colorBtnDiv')?.append(parts.frame);
     const second = userDefColorAdd === false ? this.currentColor() : color;
     const popup = new ColorPickerPopup(n, parts.holder, color, second, this.pickers, {
-      picked: (holder, hex) => this.ctx.app.guard(() => this.setBtnColorFromPicker(holder, hex)),
-      closed: (holder) => this.ctx.app.guard(() => this.closeSelected(holder)),
+      picked: (holder, hex) => guard(this.ctx.platform.pages, () => this.setBtnColorFromPicker(holder, hex)),
+      closed: (holder) => guard(this.ctx.platform.pages, () => this.closeSelected(holder)),
       attachDrag: (strip) => this.attachPickerDrag(strip),
     });
     this.pickers.container()?.append(popup.element);

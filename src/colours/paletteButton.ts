@@ -3,6 +3,8 @@
  * colour text and the used mark) with its 30 x 30 canvas. The count cell is added afterwards by the
  * panel, as a second cell of the same row.
  */
+import type { Alerts } from '../platform/errors';
+import { onPress } from '../platform/press';
 
 export type PaletteKind = 'static' | 'user';
 
@@ -26,6 +28,7 @@ export function buildPaletteButton(
   kind: PaletteKind,
   n: number,
   colorText: string,
+  alerts: Alerts,
   onTap: (frame: HTMLTableElement) => void,
 ): PaletteButtonParts {
   const stem = idStem(kind);
@@ -36,13 +39,8 @@ export function buildPaletteButton(
   frame.setAttribute('role', 'button');
   frame.tabIndex = 0;
   frame.setAttribute('aria-label', `${kind === 'static' ? 'Colour' : 'My colour'} ${n + 1}`);
-  frame.addEventListener('click', () => onTap(frame));
-  frame.addEventListener('keydown', (event) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap(frame);
-    }
-  });
+  // A failing tap is shown as an alert and the panel goes on.
+  onPress(frame, alerts, () => onTap(frame));
 
   const body = document.createElement('tbody');
   const row = document.createElement('tr');

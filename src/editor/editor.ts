@@ -1,6 +1,8 @@
 import type { AppContext } from '../context';
 import { imageOf, toolAction, toolActions, type ToolAction, type ToolButtonId, type ToolId } from './toolbarActions';
 import { applyRedo, applyUndo } from './undoRedo';
+import { guard } from '../platform/errors';
+import { onPress } from '../platform/press';
 
 /** The zoom pair, which only the grid component controls, at its limits. */
 const zoomTools: readonly ToolButtonId[] = ['zoomin', 'zoomout'];
@@ -11,8 +13,6 @@ export class Editor {
   selected: ToolId = '';
   /** True while the open quilt has changes that were not saved. */
   modified = false;
-
-  private bound: HTMLElement | null = null;
 
   constructor(readonly ctx: AppContext) {}
 
@@ -119,31 +119,14 @@ export class Editor {
   // A failing entry is reported and left behind: the cursor stays where the fetch moved it, so the
   // buttons still follow the journal.
   private applyEntry(apply: () => void): void {
-    try {
-      apply();
-    } catch (err) {
-      void this.ctx.platform.pages.alert(err instanceof Error ? err.message : String(err));
-    }
+    guard(this.ctx.platform.pages, apply);
   }
 
-  /** One listener for the whole bar: a press is looked up in the action table by the button's id. */
+  /** Every button of the bar presses the tool of its record. */
   private bindToolbar(): void {
     // The sash page is reached only from the bar, so its buttons are connected with it.
     this.ctx.sash.bindEvents();
-    const bar = document.getElementById('buttonbar');
-    if (!bar || bar === this.bound) return;
-    this.bound = bar;
-    bar.addEventListener('click', (event) => {
-      const button = (event.target as Element | null)?.closest('button.toolBtn');
-      if (!(button instanceof HTMLButtonElement) || button.disabled || !bar.contains(button)) return;
-      const action = toolAction(button.id);
-      if (!action) return;
-      try {
-        this.setSelected(action.id);
-      } catch (err) {
-        void this.ctx.platform.pages.alert(err instanceof Error ? err.message : String(err));
-      }
-    });
+    for (const a of toolActions) onPress(a.id, this.ctx.platform.pages, () => this.setSelected(a.id));
   }
 
   private enable(id: ToolButtonId, enable: boolean): void {

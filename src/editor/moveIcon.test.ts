@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openQuilt, type QuiltHarness } from './testing/quiltHarness';
-import { pageOffset, type PagePoint } from './pagePosition';
+import { pageOffset, type PagePoint } from '../platform/pagePosition';
 import type { EntryOf } from './journalEntry';
 
 let h: QuiltHarness;

@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import type { PointerRecord } from '../platform/types';
-import { pageOffset, setPageOffset, type PagePoint } from './pagePosition';
+import { pageOffset, setPageOffset, type PagePoint } from '../platform/pagePosition';
 
 /** How far a finger must go, in x or in y, before the quilt follows it. */
 const DRAG_THRESHOLD = 3;
@@ -46,8 +46,8 @@ export class MoveIcon {
     if (!top || !bottom || !quilt) return;
     const at = pageOffset(quilt);
     show(top, bottom);
-    setPageOffset(top, at.left, at.top - top.offsetHeight);
-    setPageOffset(bottom, at.left, at.top + this.quiltHeight());
+    setPageOffset(top, { left: at.left, top: at.top - top.offsetHeight });
+    setPageOffset(bottom, { left: at.left, top: at.top + this.quiltHeight() });
   }
 
   /** After the quilt changed size: the bottom handle follows its lower edge; the top one stays. */
@@ -59,7 +59,7 @@ export class MoveIcon {
     top.style.width = width;
     bottom.style.width = width;
     const at = pageOffset(quilt);
-    setPageOffset(bottom, at.left, at.top + this.quiltHeight());
+    setPageOffset(bottom, { left: at.left, top: at.top + this.quiltHeight() });
   }
 
   /** Undo and redo of a move: the top handle is put directly above the quilt, wherever it was. */
@@ -70,9 +70,9 @@ export class MoveIcon {
   ): void {
     const [top, bottom] = this.handles();
     const quilt = this.quiltBox();
-    if (quilt) setPageOffset(quilt, quiltLeft, quiltTop);
-    if (bottom) setPageOffset(bottom, bottomLeft, bottomTop);
-    if (top) setPageOffset(top, quiltLeft, quiltTop - top.offsetHeight);
+    if (quilt) setPageOffset(quilt, { left: quiltLeft, top: quiltTop });
+    if (bottom) setPageOffset(bottom, { left: bottomLeft, top: bottomTop });
+    if (top) setPageOffset(top, { left: quiltLeft, top: quiltTop - top.offsetHeight });
   }
 
   /** A finger on either handle drags; its moves and release come back to the same handle. */
@@ -112,7 +112,7 @@ export class MoveIcon {
         if (!at || !el) return;
         at.left += dx;
         at.top += dy;
-        setPageOffset(el, at.left, at.top);
+        setPageOffset(el, at);
       });
     } catch {
       // A step that cannot be drawn is dropped; the next one starts from the running positions.
@@ -228,7 +228,7 @@ export class MoveIcon {
     const starts = [this.oldMoveIconDivOffset, this.oldMoveIconBottomDivOffset, this.oldPatternPageOffset];
     [top, bottom, quilt].forEach((el, i) => {
       const at = starts[i];
-      if (el && at) setPageOffset(el, at.left, at.top);
+      if (el && at) setPageOffset(el, at);
     });
     this.clearDrag();
   }

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import type { RectColor, SashType } from './journalEntry';
 import { fillOf } from './stripFill';
+import { onPress } from '../platform/press';
 
 /** Id beginnings of the sashing rectangles, by kind. */
 const prefixes = { vertical: 'vertSash_', horizontal: 'horzSash_', corner: 'cornerSash_' } as const;
@@ -16,18 +17,13 @@ export class Sash {
   /** Strip colours kept across a redraw of the grid, in the reported form. */
   sashColors: RectColor[] = [];
 
-  private bound: HTMLElement | null = null;
-
   constructor(readonly ctx: AppContext) {}
 
   /** Connects OK and Cancel of the sash page; safe to call again. */
   bindEvents(): void {
-    const ok = document.getElementById('sashOkButton');
-    const cancel = document.getElementById('sashCancelButton');
-    if (!ok || !cancel || ok === this.bound) return;
-    this.bound = ok;
-    ok.addEventListener('click', () => this.guard(() => this.onOkButtonClick()));
-    cancel.addEventListener('click', () => this.guard(() => this.onCancelButtonClick()));
+    const pages = this.ctx.platform.pages;
+    onPress('sashOkButton', pages, () => this.onOkButtonClick());
+    onPress('sashCancelButton', pages, () => this.onCancelButtonClick());
   }
 
   onOkButtonClick(): void {
@@ -91,14 +87,6 @@ export class Sash {
 
   private rectColors(type: SashType): RectColor[] {
     return this.getSashRects(type).map((r) => ({ id: r.id, color: fillOf(r) }));
-  }
-
-  private guard(action: () => void): void {
-    try {
-      action();
-    } catch (err) {
-      void this.ctx.platform.pages.alert(err instanceof Error ? err.message : String(err));
-    }
   }
 }
 

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import fc from 'fast-check';
 import { DESIGN_BASE, openQuilt, type QuiltHarness } from './testing/quiltHarness';
 import { catalogue } from '../blocks/catalogue';
-import { pageOffset } from './pagePosition';
+import { pageOffset } from '../platform/pagePosition';
 
 // Any sequence of edits, undone to the last one, gives back the quilt it started from, and redone to
 // the end, gives back the quilt it reached; after every single step each colour's palette count is

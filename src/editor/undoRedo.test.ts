@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openQuilt, type QuiltHarness } from './testing/quiltHarness';
-import { pageOffset } from './pagePosition';
+import { pageOffset } from '../platform/pagePosition';
 
 const RED = '#ed1c24';
 const BLUE = '#3f48cc';

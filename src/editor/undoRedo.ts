@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import type { BlockList, EntryOf, EntryType, JournalEntry } from './journalEntry';
-import { pageOffset, setPageOffset, type PagePoint } from './pagePosition';
+import { pageOffset, setPageOffset, type PagePoint } from '../platform/pagePosition';
 import { lowerBlockColors, raiseColor, setRectFill } from './undoHelpers';
 import { drawingById, getBlockColors, groupById, groupColour, holderById, paintGroup } from '../document/holders';
 import { normalizeColor } from '../colours/colorValue';
@@ -196,11 +196,11 @@ function putIn(s: Step, id: string, list: BlockList, x: number, y: number): void
     setCell(s, x, y, id);
     if (holder) {
       const at = cellPosition(s, x, y);
-      setPageOffset(holder, at.left, at.top);
+      setPageOffset(holder, at);
     }
   } else {
     s.ctx.quilt.homelessBlocks.push(id);
-    if (holder) setPageOffset(holder, x, y);
+    if (holder) setPageOffset(holder, { left: x, top: y });
   }
 }
 

@@ -1,5 +1,6 @@
 import type { DataFiles } from './types';
 import { DataFileError } from './types';
+import { messageOf } from './errors';
 
 export interface DataFilesOptions {
   /** Where "data/..." is found; the document's own address by default, so dist/ runs from any path. */
@@ -49,7 +50,7 @@ export class FetchDataFiles implements DataFiles {
     } catch (e) {
       if (signal?.aborted) throw new DataFileError('aborted', 0, `Request aborted: ${relativePath}`);
       if (timeout.signal.aborted) throw new DataFileError('timeout', 0, `Time-out reading ${relativePath}`);
-      throw new DataFileError('missing', 0, `${relativePath}: ${e instanceof Error ? e.message : String(e)}`);
+      throw new DataFileError('missing', 0, `${relativePath}: ${messageOf(e)}`);
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);

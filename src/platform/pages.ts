@@ -1,6 +1,7 @@
 import type { NavDirection, NavigationEvent, Pages } from './types';
 import { PageHistory } from './pageHistory';
 import { AlertQueue } from './alerts';
+import { guard } from './errors';
 
 export interface PagesOptions {
   /** Holds every `<section data-role="page|dialog">` of the app. */
@@ -11,10 +12,6 @@ export interface PagesOptions {
 
 type Handler = () => unknown;
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
 
 /** "#pattern-page?pat=a" and "pattern-page" both name the page "pattern-page". */
 export function pageIdOf(target: string): string {
@@ -90,7 +87,7 @@ export class BrowserPages implements Pages {
     const id = pageIdOf(target);
     const loc = locationOf(target);
     if (!this.sections.has(id)) {
-      for (const h of this.missingHandlers) this.guard(() => h(target));
+      for (const h of this.missingHandlers) guard(this, () => h(target));
       return;
     }
     if (id === this.active && loc === this.loc) return;
@@ -148,7 +145,7 @@ export class BrowserPages implements Pages {
     const event: NavigationEvent = { direction, from: this.active, to, cancel: () => (cancelled = true) };
     this.switching = true;
     try {
-      for (const h of this.navigateHandlers) this.guard(() => h(event));
+      for (const h of this.navigateHandlers) guard(this, () => h(event));
     } finally {
       this.switching = false;
     }
@@ -198,20 +195,10 @@ export class BrowserPages implements Pages {
   }
 
   private run(handlers: Handler[] | undefined): void {
-    for (const h of handlers ?? []) this.guard(h);
+    // A failing handler never ends the app: its message is shown and the page stays.
+    for (const h of handlers ?? []) guard(this, h);
   }
 
-  /** A failing handler never ends the app: its message is shown and the page stays. */
-  private guard(h: () => unknown): void {
-    try {
-      const r = h();
-      if (r && typeof (r as Promise<unknown>).then === 'function') {
-        (r as Promise<unknown>).then(undefined, (e) => void this.alert(messageOf(e)));
-      }
-    } catch (e) {
-      void this.alert(messageOf(e));
-    }
-  }
 
   // ----- events -----
 

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import type { FileService, FileSystem } from '../platform/types';
 import { fileErrorMessage } from './fileErrorMessage';
+import { guard, messageOf } from '../platform/errors';
 import { registerPageHandlers } from './pageHandlers';
 import type { PageId } from './pageTable';
 import { wireShellControls } from './shellControls';
@@ -15,11 +16,6 @@ export interface QuiltFileRecord {
 export interface FreeQuiltList {
   totalFiles: number;
   files: Array<{ filename: string }>;
-}
-
-export function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
 }
 
 /** The application object: shared state, start-up, page handlers and navigation. */
@@ -63,7 +59,7 @@ export class App {
   addEventListener(): void {
     const { device } = this.ctx.platform;
     device.onReady(() => this.initApp());
-    device.onOrientationChange(() => this.guard(() => this.orientationChange()));
+    device.onOrientationChange(() => this.run(() => this.orientationChange()));
     // Closing or reloading the browser tab would drop a changed quilt without the save question.
     device.onLeave(() => this.ctx.editor.modified || this.currentPage === 'save-page');
   }
@@ -77,17 +73,17 @@ export class App {
         chains.push((r as Promise<unknown>).then(undefined, (e) => this.alert(messageOf(e))));
       }
     };
-    this.guard(() => (this.topFolder = ctx.platform.files));
-    this.guard(() => (document.getElementById('howtoVideoDiv')!.hidden = true));
-    this.guard(() => ctx.platform.pages.removeDialogCloseButtons());
-    this.guard(() => ctx.platform.device.onBackButton(() => this.onBackKeyPress()));
-    this.guard(() => ctx.delPat.initDialog());
-    this.guard(() => ctx.ColorSelector.createColorSelector());
-    this.guard(() => (document.getElementById('iconbar')!.hidden = true));
-    this.guard(() => this.createQuiltSizeDropdownLists());
-    this.guard(() => later(ctx.blocks.initDisplay()));
-    this.guard(() => ctx.quilt.initializeQuilt());
-    this.guard(() => {
+    this.run(() => (this.topFolder = ctx.platform.files));
+    this.run(() => (document.getElementById('howtoVideoDiv')!.hidden = true));
+    this.run(() => ctx.platform.pages.removeDialogCloseButtons());
+    this.run(() => ctx.platform.device.onBackButton(() => this.onBackKeyPress()));
+    this.run(() => ctx.delPat.initDialog());
+    this.run(() => ctx.ColorSelector.createColorSelector());
+    this.run(() => (document.getElementById('iconbar')!.hidden = true));
+    this.run(() => this.createQuiltSizeDropdownLists());
+    this.run(() => later(ctx.blocks.initDisplay()));
+    this.run(() => ctx.quilt.initializeQuilt());
+    this.run(() => {
       const before = chains.length;
       later(ctx.library.createdQuiltList());
       if (chains.length > before) this.libraryRead = chains[before].then(() => undefined);
@@ -171,19 +167,13 @@ export class App {
     else if (tool === 'blocks') opening.setBlockDialogSize();
   }
 
+  /** Runs one step; a failure is shown with its own message and the app goes on. */
+  private run(step: () => unknown): void {
+    guard(this.ctx.platform.pages, step);
+  }
+
   alert(text: string): Promise<void> {
     return this.ctx.platform.pages.alert(text);
   }
 
-  /** Runs one step; a failure is shown with its own message and the app goes on. */
-  guard(step: () => unknown): void {
-    try {
-      const r = step();
-      if (r && typeof (r as Promise<unknown>).then === 'function') {
-        (r as Promise<unknown>).then(undefined, (e) => this.alert(messageOf(e)));
-      }
-    } catch (e) {
-      void this.alert(messageOf(e));
-    }
-  }
 }

@@ -1,5 +1,6 @@
 import type { AppContext } from '../context';
 import type { FileEntry, FileSystem } from '../platform/types';
+import { onPress } from '../platform/press';
 
 /** Deleting a user quilt after a confirmation. */
 export class DelPat {
@@ -15,18 +16,15 @@ export class DelPat {
 
   constructor(readonly ctx: AppContext) {}
 
-  /** Gives the confirmation's buttons their actions, once at start-up. */
+  /** Gives the confirmation's buttons their actions at start-up; wired again, Yes still deletes once. */
   initDialog(): void {
-    const popup = document.getElementById('confirm');
-    // Wired twice, one Yes would start two deletions of the same file.
-    if (!popup || popup.dataset.wired === 'yes') return;
-    popup.dataset.wired = 'yes';
-    document.getElementById('yes')?.addEventListener('click', () => {
+    const pages = this.ctx.platform.pages;
+    onPress('yes', pages, () => {
       this.closeConfirm();
       this.lastDeletion = this.deletePatternfile(this.patfile);
       this.listitem?.remove();
     });
-    document.getElementById('cancel')?.addEventListener('click', () => {
+    onPress('cancel', pages, () => {
       this.closeConfirm();
       this.listitem?.classList.remove('active');
     });

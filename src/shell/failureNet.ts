@@ -1,5 +1,5 @@
 import type { Pages } from '../platform/types';
-import { messageOf } from './app';
+import { messageOf } from '../platform/errors';
 
 /**
  * The last net under every listener of the app: a failure nobody caught is shown as an alert

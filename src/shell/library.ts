@@ -3,6 +3,7 @@ import type { DirectoryEntry, FileEntry, FileSystem } from '../platform/types';
 import { buildListPicture } from './listPicture';
 import { createListItem, type ListItem, type ListItemKind } from './listItem';
 import './library.css';
+import { messageOf } from '../platform/errors';
 
 /**
  * The quilt library list of the main page: the samples first, then the user's .qlt files of the
@@ -243,6 +244,7 @@ export class Library {
     const derivedId = this.uniqueId(this.fileName2Id(fileName), 'id_');
     const shortId = this.uniqueId(this.fileName2Id(this.shortName(fileName)), 'delete_');
     const listed = createListItem(fileName, derivedId, shortId, kind, {
+      alerts: this.ctx.platform.pages,
       openQuilt: (name, free) => {
         this.ctx.platform.pages.show(`#pattern-page?pat=${encodeURIComponent(name)}${free ? '&free=yes' : ''}`);
       },
@@ -263,7 +265,3 @@ export class Library {
   }
 }
 
-export function messageOf(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
-}

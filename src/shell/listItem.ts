@@ -1,3 +1,6 @@
+import type { Alerts } from '../platform/errors';
+import { onPress } from '../platform/press';
+
 /** A run of non-breaking blanks after the file name, so that its line and tap area span the row. */
 const FILL = '\u00a0'.repeat(80);
 
@@ -14,6 +17,8 @@ export interface ListItem {
 }
 
 export interface ListItemActions {
+  /** Where a failing action is shown. */
+  readonly alerts: Alerts;
   openQuilt(fileName: string, free: boolean): void;
   showPicture(pictureId: string, headingId: string): void;
   deleteQuilt(button: HTMLButtonElement, fileName: string): void;
@@ -69,13 +74,9 @@ export function createListItem(fileName: string, derivedId: string, shortNameId:
 
   item.append(pictureArea, text, deleteButton);
 
-  const open = (): void => actions.openQuilt(fileName, free);
-  text.addEventListener('click', open);
-  text.addEventListener('keydown', (e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); open(); } });
-  const show = (): void => actions.showPicture(picture.id, heading.id);
-  picture.addEventListener('click', show);
-  picture.addEventListener('keydown', (e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); show(); } });
-  if (!free) deleteButton.addEventListener('click', () => actions.deleteQuilt(deleteButton, fileName));
+  onPress(text, actions.alerts, () => actions.openQuilt(fileName, free));
+  onPress(picture, actions.alerts, () => actions.showPicture(picture.id, heading.id));
+  if (!free) onPress(deleteButton, actions.alerts, () => actions.deleteQuilt(deleteButton, fileName));
 
   return { fileName, derivedId, free, item, picture, heading, deleteButton };
 }

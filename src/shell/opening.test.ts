@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { makeTestApp, faultyFileService, type TestApp } from '../testing/makeTestApp';
 import { DataFileError, FileErrorCode, type DataFileFailure, type DirectoryEntry, type FileEntry } from '../platform/types';
 import { servedSamples } from './libraryHarness';
-import { getPageOffset, setPageOffset } from './pageOffset';
+import { pageOffset, setPageOffset } from '../platform/pagePosition';
 import { makeQlt } from './qltFixture';
 import { sampleFailureReason } from './sampleFailure';
 import type { ToolId } from '../editor/toolbarActions';
@@ -67,7 +67,7 @@ describe('creating a quilt', () => {
     expect([quilt.gridCols, quilt.gridRows, quilt.blockSize, quilt.sash]).toEqual([3, 4, 12, 'none']);
     expect(document.getElementById('quiltSvg')!.querySelectorAll('line.gridLine')).toHaveLength(5 + 4);
     expect(quilt.filledBlocks.flat().every((c) => c === null)).toBe(true);
-    const at = getPageOffset(document.getElementById('patternPage')!);
+    const at = pageOffset(document.getElementById('patternPage')!);
     const want = expectedPlace(t);
     expect(at.left).toBeCloseTo(want.left, 1);
     expect(at.top).toBeCloseTo(want.top, 1);
@@ -136,7 +136,7 @@ describe('opening a user quilt', () => {
     expect(save.fileName).toBe('my quilt.qlt');
     expect(button('bucket').disabled).toBe(false);
     expect(button('undo').disabled).toBe(true);
-    const at = getPageOffset(document.getElementById('patternPage')!);
+    const at = pageOffset(document.getElementById('patternPage')!);
     expect(at.left).toBeCloseTo(expectedPlace(t).left, 1);
     expect(at.top).toBeCloseTo(expectedPlace(t).top, 1);
   });
@@ -288,7 +288,7 @@ describe('opening a user quilt', () => {
     expect([t.ctx.quilt.gridRows, t.ctx.quilt.gridCols]).toEqual([2, 2]);
     expect(document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]')).toHaveLength(3);
     expect(t.ctx.save.fileName).toBe('slow.qlt');
-    const at = getPageOffset(document.getElementById('patternPage')!);
+    const at = pageOffset(document.getElementById('patternPage')!);
     expect(at.left).toBeCloseTo(expectedPlace(t).left, 1);
     expect(at.top).toBeCloseTo(expectedPlace(t).top, 1);
   });
@@ -428,7 +428,7 @@ describe('placing the quilt on the screen', () => {
   ])('$what', async ({ rows, cols, s }) => {
     const app = await editorWith(rows, cols, s);
     app.ctx.opening.setupCanvas();
-    const at = getPageOffset(document.getElementById('patternPage')!);
+    const at = pageOffset(document.getElementById('patternPage')!);
     const W = app.ctx.app.deviceWidth();
     const H = app.ctx.app.deviceHeight();
     const top = app.ctx.opening.appGetPatternTop();
@@ -448,7 +448,7 @@ describe('placing the quilt on the screen', () => {
   ])('after an orientation change, a quilt $what', async ({ at, want }) => {
     const app = await editorWith(2, 2, 50);
     const holder = document.getElementById('patternPage')!;
-    setPageOffset(holder, at.top, at.left);
+    setPageOffset(holder, at);
     let moved = 0;
     const realSetPosition = app.ctx.moveIcon.setPosition.bind(app.ctx.moveIcon);
     app.ctx.moveIcon.setPosition = () => (moved++, realSetPosition());
@@ -456,7 +456,7 @@ describe('placing the quilt on the screen', () => {
     const t0 = app.ctx.opening.appGetPatternTop();
     const resolve = (v: number | string) =>
       typeof v === 'number' ? v : v === 'H-60' ? app.ctx.app.deviceHeight() - 60 : v === 'W-60' ? app.ctx.app.deviceWidth() - 60 : t0 + 60 - 100;
-    const now = getPageOffset(holder);
+    const now = pageOffset(holder);
     expect(now.top).toBeCloseTo(resolve(want.top), 1);
     expect(now.left).toBeCloseTo(resolve(want.left), 1);
     expect(moved).toBe(want.top === at.top && want.left === at.left ? 0 : 1);

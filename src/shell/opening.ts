@@ -1,9 +1,11 @@
 import type { AppContext } from '../context';
 import type { FileEntry } from '../platform/types';
-import { messageOf } from './library';
+import { messageOf } from '../platform/errors';
 import { drawingById, getBlockColors } from '../document/holders';
-import { getPageOffset, setPageOffset, showElement, shownHeight } from './pageOffset';
+import { pageOffset, setPageOffset } from '../platform/pagePosition';
+import { showElement, shownHeight } from './shown';
 import { sampleFailureReason } from './sampleFailure';
+import { onPress } from '../platform/press';
 
 /** The whole number at the start of a drop-down's chosen entry ("3 blocks" gives 3). */
 export function dropDownValue(id: string): number {
@@ -46,12 +48,10 @@ export class Opening {
     await new Promise<void>((resume) => this.waiting.push(resume));
   }
 
-  /** Gives the select-type dialog's OK its action, once (start-up, with the drop-downs). */
+  /** Gives the select-type dialog's OK its action (start-up, with the drop-downs). */
   wireSelectTypeDialog(): void {
-    const ok = document.getElementById('quitSizeOkButton');
-    if (!ok || ok.dataset.wired === 'yes') return;
-    ok.dataset.wired = 'yes';
-    ok.addEventListener('click', () => this.ctx.platform.pages.show('#pattern-page?create=true&type=square'));
+    const pages = this.ctx.platform.pages;
+    onPress('quitSizeOkButton', pages, () => pages.show('#pattern-page?create=true&type=square'));
   }
 
   // --- the three ways into the quilt page ---
@@ -290,7 +290,7 @@ export class Opening {
     app.patternLeft = Math.max((app.deviceWidth() - quilt.gridCols * s) / 2, app.minPatternLeft);
     const top = Math.max((app.deviceHeight() - quilt.gridRows * s) / 2, t + 40);
     const holder = document.getElementById('patternPage');
-    if (holder) setPageOffset(holder, top, app.patternLeft);
+    if (holder) setPageOffset(holder, { left: app.patternLeft, top });
   }
 
   /** Brings a quilt moved off the screen back so that 60 px of it show. */
@@ -299,7 +299,7 @@ export class Opening {
     const holder = document.getElementById('patternPage');
     if (!holder) return;
     const t = this.appGetPatternTop();
-    const { top, left } = getPageOffset(holder);
+    const { top, left } = pageOffset(holder);
     const H = app.deviceHeight();
     const W = app.deviceWidth();
     const ph = quilt.gridRows * quilt.gridSqrWH;
@@ -311,7 +311,7 @@ export class Opening {
     if (left + pw < app.minPatternLeft) newLeft = app.minPatternLeft - pw;
     else if (left > W - 60) newLeft = W - 60;
     if (newTop !== top || newLeft !== left) {
-      setPageOffset(holder, newTop, newLeft);
+      setPageOffset(holder, { left: newLeft, top: newTop });
       moveIcon.setPosition();
     }
   }

@@ -1,8 +1,9 @@
 import { DataFileError } from '../platform/types';
+import { messageOf } from '../platform/errors';
 
 /** Why a sample quilt could not be fetched, worded for the user. */
 export function sampleFailureReason(e: unknown): string {
-  if (!(e instanceof DataFileError)) return 'Uncaught Error.\n' + (e instanceof Error ? e.message : String(e));
+  if (!(e instanceof DataFileError)) return 'Uncaught Error.\n' + messageOf(e);
   switch (e.kind) {
     case 'missing':
       return 'File not found.';

@@ -4,12 +4,13 @@
 
 import type { AppContext } from '../context';
 import { FileError, FileErrorCode, type DirectoryEntry } from '../platform/types';
+import { messageOf } from '../platform/errors';
 
 /** A failure of the write, telling whether the file was there before it. */
 export class QuiltWriteError extends FileError {
   constructor(cause: unknown, readonly existed: boolean) {
     const code = cause instanceof FileError ? cause.code : 0;
-    super(code, cause instanceof Error ? cause.message : String(cause));
+    super(code, messageOf(cause));
   }
 }
 

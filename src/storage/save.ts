@@ -1,6 +1,8 @@
 import type { AppContext } from '../context';
 import { cleanFileName, cleanTitle, dialogDefaultName } from './fileNames';
 import { writeQuiltFile } from './quiltWriter';
+import { messageOf } from '../platform/errors';
+import { onPress } from '../platform/press';
 
 /** The two save dialogs: which fields, preview and buttons belong to each. */
 const DIALOGS = {
@@ -32,7 +34,6 @@ type DialogId = keyof typeof DIALOGS;
 const MIN_PREVIEW_HEIGHT = 90;
 
 const byId = <T extends HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
-const messageOf = (err: unknown): string => (err instanceof Error ? err.message : String(err));
 
 /** The save dialogs and writing the quilt file. */
 export class Save {
@@ -241,7 +242,7 @@ export class Save {
     }
   }
 
-  /** The dialogs' buttons; assigned rather than added, so a rebuilt app never answers twice. */
+  /** The dialogs' buttons, wired again for every dialog shown. */
   private wireButtons(): void {
     const wiring: Array<[string, (b: HTMLElement) => void]> = [
       ['savebutton', (b) => this.savePattern(b)],
@@ -250,10 +251,7 @@ export class Save {
       ['cancelButton', (b) => this.cancelSavePattern(b)],
       ['cancelPatButton', (b) => this.cancelSavePattern(b)],
     ];
-    for (const [id, act] of wiring) {
-      const button = byId(id);
-      if (button) button.onclick = () => act(button);
-    }
+    for (const [id, act] of wiring) onPress(id, this.ctx.platform.pages, act);
     // Enter in a field of the dialog is its Yes or Save, once the preview is there
     for (const dialogId of Object.keys(DIALOGS) as DialogId[]) {
       const dialog = DIALOGS[dialogId];

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import { blockPlace, CELL, PICTURE_SIDE, stripPlace } from './pictureLayout';
 import { svgDataUrl } from './svgImage';
+import { messageOf } from '../platform/errors';
 
 /** One block drawing copied for the picture, with the cell it belongs in. */
 export interface BlockCopy {
@@ -166,6 +167,3 @@ export function pictureFileName(title: string): string {
   return `${base === '' || /^\.+$/.test(base) ? 'quilt' : base}.png`;
 }
 
-function messageOf(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}

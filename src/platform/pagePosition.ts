@@ -1,5 +1,5 @@
-// Page positions (left, top from the document's top-left corner) of absolutely placed elements:
-// the quilt box, its handles and the block holders are all placed and recorded this way.
+// Page positions (left, top from the document's top-left corner, scroll included): the quilt box,
+// its handles and the block holders are all placed and recorded this way.
 
 export interface PagePoint {
   left: number;
@@ -24,8 +24,9 @@ function containerCorner(el: HTMLElement): PagePoint | null {
   return { left: at.left + parent.clientLeft, top: at.top + parent.clientTop };
 }
 
-/** Moves an absolutely placed element so that its border box lands on the page position. */
-export function setPageOffset(el: HTMLElement, left: number, top: number): void {
+/** Moves an element so that its border box lands on the page position `at`. */
+export function setPageOffset(el: HTMLElement, at: PagePoint): void {
+  const { left, top } = at;
   const style = getComputedStyle(el);
   if (style.position === 'static') el.style.position = 'relative';
   const corner = style.position === 'absolute' ? containerCorner(el) : null;
