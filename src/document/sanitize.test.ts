@@ -136,3 +136,35 @@ describe('our own block drawings', () => {
     expect(damaged).toEqual([]);
   });
 });
+
+describe('each distinct drawing is cleaned once', () => {
+  const drawing = (fill: string, extra = '') =>
+    `<svg id="svg1007" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><g onclick="blocks.groupOnClick(this);" id="g1"${extra}><rect width="120" height="120" style="fill:${fill}"/></g></svg>`;
+  const quilt = (...drawings: string[]) =>
+    `<div id="saveQuilt">${drawings.map((d, i) => `<div id="quiltBlockDiv_${i + 1}" data-svgidx="7">${d}</div>`).join('')}</div>`;
+  const fills = (f: DocumentFragment) => Array.from(f.querySelectorAll('rect')).map((r) => (r as SVGElement).style.fill);
+
+  test('a drawing met before comes out as before; one that differs in anything is cleaned anew', () => {
+    expect(fills(sanitizeQuiltFragment(quilt(drawing('#ff0000'), drawing('#ff0000'))))).toEqual(['rgb(255, 0, 0)', 'rgb(255, 0, 0)']);
+    // The same drawing with one fill changed, and then with a handler added: neither is served the clean copy.
+    expect(fills(sanitizeQuiltFragment(quilt(drawing('#ff0000'), drawing('#0000ff'))))).toEqual(['rgb(255, 0, 0)', 'rgb(0, 0, 255)']);
+    const hostile = sanitizeQuiltFragment(quilt(drawing('#ff0000', ' onmouseover="window.__pwned=1"'), drawing('url(http://evil.example/x.png)')));
+    expect(dangers(hostile)).toEqual([]);
+    expect(hostile.querySelectorAll('g[onclick]')).toHaveLength(2);
+  });
+
+  test('copies share nothing: changing one changes neither the other nor the next quilt read', () => {
+    const first = sanitizeQuiltFragment(quilt(drawing('#00ff00'), drawing('#00ff00')));
+    const [a, b] = Array.from(first.querySelectorAll('rect')) as SVGElement[];
+    a.style.fill = '#123456';
+    expect(b.style.fill).toBe('rgb(0, 255, 0)');
+    expect(fills(sanitizeQuiltFragment(quilt(drawing('#00ff00'))))).toEqual(['rgb(0, 255, 0)']);
+  });
+
+  test('a drawing inside something the sanitiser drops goes with it, and no place-holder is left behind', () => {
+    const text = `<div id="saveQuilt"><object><div id="quiltBlockDiv_1" data-svgidx="7">${drawing('#ff0000')}</div></object><div id="quiltBlockDiv_2" data-svgidx="7">${drawing('#ff0000')}</div></div>`;
+    const out = sanitizeQuiltFragment(text);
+    expect(Array.from(out.querySelectorAll('[id^="quiltBlockDiv_"]')).map((h) => [h.id, h.querySelectorAll('svg').length])).toEqual([['quiltBlockDiv_2', 1]]);
+    expect(out.querySelectorAll('[class*="lorvane-slot"]')).toHaveLength(0);
+  });
+});

@@ -113,9 +113,64 @@ export function sanitizeQuiltMarkup(markup: string): string {
   return purifier.sanitize(markup, CONFIG) as unknown as string;
 }
 
-/** As sanitizeQuiltMarkup, giving the elements themselves (owned by this document, not yet in it). */
+/**
+ * Cleaned block drawings by the markup they were cleaned from. A quilt holds many copies of a few
+ * designs, and the list, opening and the save preview meet the same drawings again and again:
+ * each distinct drawing is cleaned once. The key is the drawing's whole markup, so a drawing that
+ * differs in anything at all is cleaned anew; entries are only ever copied from.
+ */
+const cleanDrawings = new Map<string, Element | null>();
+const CLEAN_DRAWINGS_KEPT = 1000;
+
+function cleanDrawing(markup: string): Element | null {
+  let clean = cleanDrawings.get(markup);
+  if (clean === undefined) {
+    const fragment = purifier!.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as unknown as DocumentFragment;
+    const only = fragment.childNodes.length === 1 ? fragment.firstElementChild : null;
+    clean = only && only.localName === 'svg' ? only : null;
+    if (cleanDrawings.size >= CLEAN_DRAWINGS_KEPT) cleanDrawings.delete(cleanDrawings.keys().next().value!);
+  } else {
+    // Most recently used last, so the oldest is the one to go.
+    cleanDrawings.delete(markup);
+  }
+  cleanDrawings.set(markup, clean);
+  return clean ? (clean.cloneNode(true) as Element) : null;
+}
+
+/** A class no file can know: it marks where a cleaned drawing goes back into the cleaned quilt. */
+function slotClass(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return 'lorvane-slot-' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('') + '-';
+}
+
+/**
+ * As sanitizeQuiltMarkup, giving the elements themselves (owned by this document, not yet in it).
+ * The text is parsed once, inert; each block drawing (an svg inside a div) is cleaned on its own
+ * through the cache above and the rest of the tree around them by the same sanitiser, then the
+ * cleaned drawings take their places again. A drawing the sanitiser would drop with its
+ * surroundings is dropped with them, since its place is dropped.
+ */
 export function sanitizeQuiltFragment(markup: string): DocumentFragment {
   checkLength(markup);
   purifier ??= makePurifier();
-  return purifier.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as unknown as DocumentFragment;
+  const inert = new DOMParser().parseFromString(`<!DOCTYPE html><body>${markup}`, 'text/html');
+  const body = inert.body;
+  const token = slotClass();
+  const drawings: Array<Element | null> = [];
+  for (const svg of Array.from(body.querySelectorAll('div > svg'))) {
+    // Nested in a drawing already set aside: it is cleaned as part of that drawing.
+    if (!svg.isConnected || svg.parentElement?.closest('svg')) continue;
+    const slot = inert.createElement('div');
+    slot.className = token + drawings.length;
+    drawings.push(cleanDrawing(svg.outerHTML));
+    svg.replaceWith(slot);
+  }
+  const fragment = purifier.sanitize(body, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as unknown as DocumentFragment;
+  if (drawings.length === 0) return fragment;
+  for (const slot of Array.from(fragment.querySelectorAll(`div[class^="${token}"]`))) {
+    const drawing = drawings[Number(slot.className.slice(token.length))];
+    if (drawing) slot.replaceWith(drawing);
+    else slot.remove();
+  }
+  return fragment;
 }
