@@ -98,9 +98,16 @@ describe('the cutting list drawing', () => {
     const { svg, undescribed } = buildCuttingList(drawing(shapes), 12, 360, normalise);
     expect(svg.getAttribute('height')).toBe('450');
     expect(undescribed).toBe(1);
-    // the rectangle kind has no lines at all; each path kind only its first and last
+    // the rectangle kind has no lines at all; each path kind its first line and, being a half-square
+    // triangle with 30-unit legs (3 in at 12 in), the cut from squares: 3 + 7/8 = 3 7/8 in,
+    // 8 triangles from ceil(8 / 2) = 4 squares, 4 from ceil(4 / 2) = 2
     expect(firstLines(svg)).toEqual([[130, 'Make 8.'], [220, 'Make 4.'], [310, 'Make 4.']]);
-    for (const y of [130, 220, 310]) expect(linesAt(svg, y)).toEqual([expect.stringMatching(/^Make/), 'includes 1/4 seam allowance.']);
+    const halves = (n: number) => [`Cut ${n} squares of 3 7/8 inches, each cut once`, 'on the diagonal. Includes 1/4 inch seams.'];
+    expect([130, 220, 310].map((y) => linesAt(svg, y))).toEqual([
+      ['Make 8.', ...halves(4)],
+      ['Make 4.', ...halves(2)],
+      ['Make 4.', ...halves(2)],
+    ]);
     expect(svg.querySelectorAll('rect[transform]').length).toBeGreaterThanOrEqual(2); // the square is still drawn
   });
 
@@ -115,7 +122,10 @@ describe('the cutting list drawing', () => {
 
   test.each([
     ['a large rectangle', square(0, 0, '#ff0000', '16-10.7x10.7'), ['Make 1.', 'Piece is 10.7 inches by 10.7 inches without', 'seam allowances. ', ' Make each 11.2 inches by 11.2 inches which', 'includes 1/4 inch seam allowance.']],
-    ['a large triangle', triangle('#00ff00', { desc: '16-10.7x10.7' }), ['Make 1.', 'Piece is 10.7 inches by 10.7 inches without', 'seam allowance.', 'Make each 11.2 inches by 11.2 inches which', 'includes 1/4 seam allowance.']],
+    ['a large path', { d: 'M 0,0 80,0 80,80 40,100 0,80 Z', fill: '#00ff00', desc: '16-10.7x10.7' }, ['Make 1.', 'Piece is 10.7 inches by 10.7 inches without', 'seam allowance.', 'Make each 11.2 inches by 11.2 inches which', 'includes 1/4 seam allowance.']],
+    // legs of 80 units in a 120-unit drawing at 16 in: 80 / 120 x 16 = 10 2/3 in; + 7/8 = 11.54 in,
+    // up to the next eighth 11 5/8 in
+    ['a large triangle', triangle('#00ff00', { desc: '16-10.7x10.7', d: 'M 0,0 80,0 0,80 Z' }), ['Make 1.', 'Piece is 10.7 inches by 10.7 inches without', 'seam allowance.', 'Cut 1 squares of 11 5/8 inches, each cut once', 'on the diagonal. Includes 1/4 inch seams.']],
     ['a long malformed description', square(0, 0, '#ff0000', 'twelve inches, cut from a long strip of the border fabric'), null],
   ])('%s: a line too long for the room hands its last words on, and no two lines touch', (_name, shape, expected) => {
     const { svg } = buildCuttingList(drawing([shape]), 16, 360, normalise);
@@ -125,7 +135,8 @@ describe('the cutting list drawing', () => {
     // nothing lost or reordered: the same words as the lines before they were flowed
     const kind = shape.rect ? 'rect' : 'path';
     const words = (list: readonly string[]) => list.join(' ').split(/\s+/).filter(Boolean);
-    expect(words(texts.map((t) => t.textContent ?? ''))).toEqual(words(pieceLines(kind, 1, shape.desc ?? '', 16)!));
+    const triangle = shape.d === 'M 0,0 80,0 0,80 Z' ? ({ kind: 'half-square triangle', inches: (80 / 120) * 16 } as const) : null;
+    expect(words(texts.map((t) => t.textContent ?? ''))).toEqual(words(pieceLines(kind, 1, shape.desc ?? '', 16, triangle)!));
     const boxes = texts.map((t) => t.getBBox());
     for (const [i, b] of boxes.entries()) {
       expect(b.x + b.width, texts[i].textContent!).toBeLessThan(260);
@@ -187,5 +198,49 @@ describe('the cutting list drawing', () => {
     expect(second - first).toBeGreaterThan(90);
     expect(Number(svg.getAttribute('height'))).toBe(third + 90 + 50);
     expect(svg.getAttribute('viewBox')).toBe(`0 0 994 ${svg.getAttribute('height')}`);
+  });
+
+  // A 120-unit drawing at 10 in: 12 units to the inch. Three copies of each path, no description,
+  // so a path that is not mended keeps only its first and last lines.
+  const unchanged = ['Make 3.', 'includes 1/4 seam allowance.'];
+  // legs 30 units = 2 1/2 in; + 7/8 = 3 3/8 in; 3 triangles from ceil(3 / 2) = 2 squares
+  const halfSquare = ['Make 3.', 'Cut 2 squares of 3 3/8 inches, each cut once', 'on the diagonal. Includes 1/4 inch seams.'];
+  // long side 60 units = 5 in; + 1 1/4 = 6 1/4 in; 3 triangles from ceil(3 / 4) = 1 square
+  const quarterSquare = ['Make 3.', 'Cut 1 squares of 6 1/4 inches, each cut twice', 'on both diagonals. Includes 1/4 inch seams.'];
+  test.each([
+    ['half-square, corner top left', 'M 0,0 30,0 0,30 Z', halfSquare],
+    ['half-square, corner top right', 'M 30,0 30,30 0,0 Z', halfSquare],
+    ['half-square, corner bottom right', 'M 30,30 0,30 30,0 Z', halfSquare],
+    ['half-square, corner bottom left, drawn with H and V', 'M 0,30 V 0 L 30,30 Z', halfSquare],
+    ['half-square, corners a hair off', 'M 0.02,0 30,0.03 0,29.98 Z', halfSquare],
+    ['quarter-square, long side on top', 'M 0,0 60,0 30,30 Z', quarterSquare],
+    ['quarter-square, long side right', 'M 60,0 60,60 30,30 Z', quarterSquare],
+    ['quarter-square, long side below (a flying goose)', 'M 0,60 H 60 L 30,30 Z', quarterSquare],
+    ['quarter-square, long side left', 'M 0,0 0,60 30,30 Z', quarterSquare],
+    ['square on point', 'M 30,0 60,30 30,60 0,30 Z', unchanged],
+    ['half-rectangle triangle', 'M 0,0 30,0 0,60 Z', unchanged],
+    ['half-rectangle triangle, mirrored', 'M 0,0 30,0 30,60 Z', unchanged],
+    ['kite', 'M 30,0 45,15 30,60 15,15 Z', unchanged],
+    ['a right triangle that is not isosceles enough', 'M 0,0 30,0 0,33 Z', unchanged],
+    ['a triangle with a curved side', 'M 0,0 30,0 Q 15,15 0,30 Z', unchanged],
+    ['a triangle drawn with relative steps', 'M 0,0 l 30,0 l -30,30 z', unchanged],
+  ])('a path that is a %s', (_name, d, expected) => {
+    const shapes: Shape[] = Array.from({ length: 3 }, () => ({ d, fill: '#00ff00' }));
+    const { svg } = buildCuttingList(drawing(shapes), 10, 1024, normalise);
+    expect(linesAt(svg, 40)).toEqual(expected);
+  });
+
+  test('an Ohio Star triangle at 10 in keeps its first three lines and is cut from squares on the eighth', () => {
+    // 12-4x2 at 10 in: 4 x 10 / 12 = 3.33 -> 3.3, 2 x 10 / 12 = 1.67 -> 1.7 in the lines above; the
+    // long side, 40 of 120 units = 3 1/3 in, + 1 1/4 = 4.58, up to 4 5/8; 4 triangles from 1 square
+    const shapes: Shape[] = Array.from({ length: 4 }, () => ({ d: 'M 40,0 80,0 60,20 Z', fill: '#b22222', desc: '12-4x2', title: 'Quarter-square triangle 4x2' }));
+    const { svg } = buildCuttingList(drawing(shapes), 10, 1024, normalise);
+    expect(linesAt(svg, 40)).toEqual([
+      'Make 4.',
+      'Piece is 3.3 inches by 1.7 inches without seam',
+      'allowance.',
+      'Cut 1 squares of 4 5/8 inches, each cut twice',
+      'on both diagonals. Includes 1/4 inch seams.',
+    ]);
   });
 });

@@ -4,7 +4,8 @@
 
 import { boundingBox, pathPoints } from './pathPoints';
 import { collectPieceKinds, type ColourNormaliser, type PieceKind } from './pieceKinds';
-import { pieceLines, type ShapeKind } from './cuttingSizes';
+import { pieceLines, type ShapeKind, type TriangleSide } from './cuttingSizes';
+import { pathShape, recognise } from '../pattern/pieceShape';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 export const PIECE_LEFT = 260;
@@ -148,9 +149,20 @@ function fitToScreen(svg: SVGSVGElement, width: number, sf: number): void {
   svg.style.height = 'auto';
 }
 
+/** How far a corner may stand off, as a share of the drawing's width. */
+const CORNER_TOLERANCE = 1 / 1000;
+
+/** A path that is a half- or quarter-square triangle, with its finished side at `chosenSize`. */
+function triangleOf(kind: PieceKind, drawingWidth: number, chosenSize: number): TriangleSide | null {
+  const found = recognise(pathShape(kind.shape.getAttribute('d') ?? ''), drawingWidth * CORNER_TOLERANCE);
+  if (found.kind !== 'half-square triangle' && found.kind !== 'quarter-square triangle') return null;
+  return { kind: found.kind, inches: (found.a * chosenSize) / drawingWidth };
+}
+
 /** The cutting list of one block drawing for a finished block of `chosenSize` inches. */
 export function buildCuttingList(drawing: Element, chosenSize: number, screenWidth: number, normalise: ColourNormaliser): CuttingList {
-  const sf = BLOCK_DRAWING_WIDTH / viewBoxWidth(drawing);
+  const drawingWidth = viewBoxWidth(drawing);
+  const sf = BLOCK_DRAWING_WIDTH / drawingWidth;
   const { rects, paths } = collectPieceKinds(drawing, normalise);
   const kinds: Array<[ShapeKind, PieceKind]> = [...rects.map((k) => ['rect', k] as [ShapeKind, PieceKind]), ...paths.map((k) => ['path', k] as [ShapeKind, PieceKind])];
   const pitches = kinds.map(([shapeKind, kind]) => pitchFor(pieceHeight(shapeKind, kind) * sf, sf));
@@ -162,7 +174,8 @@ export function buildCuttingList(drawing: Element, chosenSize: number, screenWid
   let undescribed = 0;
   let y = FIRST_LINE;
   kinds.forEach(([shapeKind, kind], i) => {
-    const lines = pieceLines(shapeKind, kind.count, kind.description, chosenSize);
+    const triangle = shapeKind === 'path' ? triangleOf(kind, drawingWidth, chosenSize) : null;
+    const lines = pieceLines(shapeKind, kind.count, kind.description, chosenSize, triangle);
     if (lines) {
       flowLines(lines).forEach((line, n) => {
         if (line !== '') svg.append(textLine(y + 15 * n, n === 0 ? 12 : 10, line));

@@ -50,4 +50,15 @@ describe('text lines of a piece kind', () => {
     expect(lines.join(' ')).not.toMatch(/NaN|undefined/);
     expect(lines[0]).toBe('Make 2.');
   });
+
+  test.each([
+    // a quarter-square triangle of long side 3 1/3 in: + 1 1/4 = 4.58 -> 4 5/8; 4 pieces, 1 square
+    ['a malformed description keeps its message', 'path', '12-3', { kind: 'quarter-square triangle', inches: 10 / 3 }, 10, ['Make 4.', `${UNKNOWN_SIZE} "12-3"`, '', 'Cut 1 squares of 4 5/8 inches, each cut twice', 'on both diagonals. Includes 1/4 inch seams.']],
+    // legs of exactly 4 in: + 7/8 = 4 7/8, already on the eighth; 4 pieces, ceil(4 / 2) = 2 squares
+    ['an undescribed half-square triangle', 'path', '', { kind: 'half-square triangle', inches: 4 }, 12, ['Make 4.', '', '', 'Cut 2 squares of 4 7/8 inches, each cut once', 'on the diagonal. Includes 1/4 inch seams.']],
+    ['a rectangle is never cut as a triangle', 'rect', '12-3x6', { kind: 'half-square triangle', inches: 3 }, 12, ['Make 4.', 'Piece is 3 inches by 6 inches without seam', 'allowances. ', ' Make each 3.5 inches by 6.5 inches which', 'includes 1/4 inch seam allowance.']],
+    ['no block size gives no cut', 'path', '12-3x3', { kind: 'half-square triangle', inches: Number.NaN }, Number(''), ['Make 4.', 'Choose a finished block size to see this piece\u2019s size.', '', '', '']],
+  ] as const)('%s', (_name, kind, desc, triangle, size, expected) => {
+    expect(pieceLines(kind, 4, desc, size, triangle)).toEqual(expected);
+  });
 });

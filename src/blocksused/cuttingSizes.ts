@@ -1,6 +1,9 @@
 // Piece sizes for the cutting list: a drawing describes each piece for one block size
 // ("12-3x6": in a 12 inch block the piece is 3 by 6 inches); the quilter picks another size.
 
+import { cutFor } from '../pattern/cutting';
+import { formatEighths } from '../pattern/eighths';
+
 /** A piece description read from a shape: block size, then the piece's width and height, in inches. */
 export interface PieceDescription {
   blockSize: number;
@@ -68,6 +71,25 @@ export function formatInches(inches: number): string {
 
 export type ShapeKind = 'rect' | 'path';
 
+/** A path recognised as a triangle cut from a square: its kind and finished side in inches. */
+export interface TriangleSide {
+  kind: 'half-square triangle' | 'quarter-square triangle';
+  /** The short side of a half-square triangle, the long side of a quarter-square one. */
+  inches: number;
+}
+
+/**
+ * The last two lines for a triangle: cut from squares, once or twice on the diagonal, as the
+ * cutting chart of the pattern says it (a half inch on the sides of a triangle is too little).
+ */
+function triangleLines(triangle: TriangleSide, count: number): [string, string] {
+  const cut = cutFor(triangle.kind, triangle.inches, 0, count);
+  const squares = `Cut ${cut.cuts} squares of ${formatEighths(cut.size.w)} inches, each cut`;
+  return triangle.kind === 'half-square triangle'
+    ? [`${squares} once`, 'on the diagonal. Includes 1/4 inch seams.']
+    : [`${squares} twice`, 'on both diagonals. Includes 1/4 inch seams.'];
+}
+
 /** The five text lines under one piece kind (from the baseline y down: y, +15, +30, +45, +60). */
 export type PieceLines = [string, string, string, string, string];
 
@@ -78,7 +100,14 @@ export const NO_BLOCK_SIZE = 'Choose a finished block size to see this piece\u20
  * What the cutting list says about one piece kind, or null for a rectangle without a description
  * (which gets no lines and the "desc is empty" message instead).
  */
-export function pieceLines(kind: ShapeKind, count: number, description: string, chosenSize: number): PieceLines | null {
+export function pieceLines(kind: ShapeKind, count: number, description: string, chosenSize: number, triangle: TriangleSide | null = null): PieceLines | null {
+  const lines = describedLines(kind, count, description, chosenSize);
+  if (!lines || kind !== 'path' || !triangle || !(triangle.inches > 0) || !(chosenSize > 0) || !Number.isFinite(chosenSize)) return lines;
+  const [first, second, third] = lines;
+  return [first, second, third, ...triangleLines(triangle, count)];
+}
+
+function describedLines(kind: ShapeKind, count: number, description: string, chosenSize: number): PieceLines | null {
   const make = `Make ${count}.`;
   if (description === '') {
     return kind === 'rect' ? null : [make, '', '', '', 'includes 1/4 seam allowance.'];
