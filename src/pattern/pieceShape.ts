@@ -160,7 +160,7 @@ export function recognise(shape: PieceShape, tol: number): Recognised {
 }
 
 /** Twice the signed area: positive for a clockwise run on a y-down drawing. */
-function signedArea(p: readonly Point[]): number {
+export function signedArea(p: readonly Point[]): number {
   let s = 0;
   for (let i = 0; i < p.length; i++) {
     const a = p[i];
