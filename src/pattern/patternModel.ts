@@ -14,7 +14,9 @@
 // Amounts that the quilter measures are in eighths of an inch and eighths of a yard, and every text
 // is ready to show as it stands (no NaN, no undefined, no negative amounts).
 
-export type SashType = 'none' | 'both' | 'vertical' | 'horizontal';
+import type { SashType } from '../document/header';
+
+export type { SashType };
 
 export interface Point {
   x: number;

@@ -3,10 +3,10 @@
 // so the pattern and that page count alike; blocks outside the grid are no part of the quilt top.
 
 import { normalizeColor } from '../colours/colorValue';
-import { HOLDER_PREFIX } from '../document/holders';
+import { designOf, drawingOf, HOLDER_PREFIX } from '../document/holders';
 import { getTurn } from '../document/rotation';
 import { fillOf, pieceDescription } from '../blocksused/pieceKinds';
-import { holderDrawing, sameDrawing } from '../blocksused/usedBlocks';
+import { sameDrawing } from '../blocksused/usedBlocks';
 import { pathShape } from './pieceShape';
 import type { CellBlock, DrawingBox, PieceData, PieceShape, QuiltFields, QuiltModel, SashType, StripColours } from './patternModel';
 
@@ -112,13 +112,13 @@ export function readQuiltModel(quiltDiv: Element, quilt: QuiltFields, names: (po
     for (let c = 0; c < cols; c++) {
       const id = quilt.filledBlocks[r]?.[c];
       const holder = id ? holderIn(quiltDiv, id) : null;
-      const drawing = holderDrawing(holder);
+      const drawing = drawingOf(holder);
       if (!id || !holder || !drawing) {
         row.push(null);
         continue;
       }
-      const position = Number.parseInt(holder.getAttribute('data-svgidx') ?? '', 10);
-      const same = firsts.find((f) => f.position === position && sameDrawing(f.drawing, drawing, normalise));
+      const position = designOf(holder);
+      const same = firsts.find((f) => f.position === position && sameDrawing(f.drawing, drawing));
       const key = same?.key ?? id;
       if (!same) firsts.push({ key, position, drawing });
       row.push({
