@@ -140,3 +140,27 @@ describe('fabric, size and sashing of a quilt', () => {
     ]);
   });
 });
+
+describe('the ruler check of a nine-patch', () => {
+  // nine 40-unit squares in a 120-unit drawing: each a third of the block, five dark and four light
+  const squares = Array.from({ length: 9 }, (_, i) => {
+    const fill = i % 2 === 0 ? '#000080' : '#ffffff';
+    return `<g onclick="blocks.groupOnClick(this);"><rect x="${(i % 3) * 40}" y="${Math.floor(i / 3) * 40}" width="40" height="40" style="fill:${fill}"/></g>`;
+  });
+  const ninePatch = `<svg xmlns="http://www.w3.org/2000/svg" id="svg9" viewBox="0 0 120 120">${squares.join('')}</svg>`;
+
+  test.each([
+    // 12 / 3 = 4 in squares, + 1/2 = 4 1/2: on the ruler
+    [12, ['Cut 5 squares 4 1/2 in', 'Cut 4 squares 4 1/2 in'], true],
+    // 10 / 3 = 3.33 in, + 1/2 = 3.83, cut at 3 7/8 and the block trimmed to 10 1/2
+    [10, ['Cut 5 squares 3 7/8 in', 'Cut 4 squares 3 7/8 in'], false],
+  ])('at %d in', async (size, cuts, ok) => {
+    const p = await patternOf(one(ninePatch), size);
+    expect(p.cutting.flatMap((c) => c.lines.map((l) => l.text))).toEqual(cuts);
+    const { ruler } = p.blocks[0];
+    // a third lands on an eighth when the size divides by 3
+    expect([ruler.ok, ruler.goodSizes]).toEqual([ok, [6, 9, 12, 15]]);
+    expect(ruler).toMatchObject({ message: ok ? '' : expect.stringContaining('trim the block to 10 1/2 in') });
+  });
+});
+

@@ -149,7 +149,7 @@ const amountRow = (label: string, amount: Amount): FabricRow => row('', label, a
 
 function notesOf(model: QuiltModel, unreadable: number): string[] {
   const notes: string[] = [];
-  if (model.sample) notes.push('This is a sample quilt: the pattern is yours to sew; save a copy to change it.');
+  if (model.sample) notes.push('A sample quilt: the pattern is for the quilt as it is shown.');
   const empty = model.cells.reduce((sum, r) => sum + r.filter((c) => !c).length, 0);
   if (empty > 0) notes.push(`${empty} ${empty === 1 ? 'cell is' : 'cells are'} empty: cut a plain square for each or fill them first.`);
   if (model.homelessCount > 0) {

@@ -86,7 +86,7 @@ describe('what the reader takes from the quilt', () => {
     expect(pattern.blocks.map((b) => b.name)).toEqual(['Four Patch Block']);
     expect(pattern.assembly.rows.map((r) => r.text)).toEqual(['Row 1: empty, empty', 'Row 2: block 1, empty']);
     expect(pattern.notes).toEqual([
-      'This is a sample quilt: the pattern is yours to sew; save a copy to change it.',
+      'A sample quilt: the pattern is for the quilt as it is shown.',
       '3 cells are empty: cut a plain square for each or fill them first.',
       '2 blocks lie outside the grid and are not part of the pattern.',
     ]);
