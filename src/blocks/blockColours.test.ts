@@ -22,7 +22,7 @@ describe('colour list of a drawing', () => {
 
   test.each([
     { skip: '', colours: ['#ed1c24', '#123456', '#3f48cc', '#22b14c'] },
-    // undo and redo pass no id at all: groups without an id are left out
+    // with no id at all, groups without an id are left out
     { skip: undefined, colours: ['#ed1c24', '#3f48cc', '#22b14c'] },
     // red is still held by g3 and blue by g5
     { skip: 'g1', colours: ['#123456', '#3f48cc', '#ed1c24', '#22b14c'] },

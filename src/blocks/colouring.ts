@@ -1,27 +1,13 @@
 // Colouring patch groups: the fill tools and the dropper, which the tool bar's records run on a tap.
-// Counts always go on the button that the colour lookup finds, never on the selected button: when two
-// buttons share a colour, raising one and lowering the other would leave a count that drifts.
+// The palette counts follow every fill.
 import type { AppContext } from '../context';
-import { allHolders, drawingOf, getBlockColors, groupColour, holderOf, paintGroup, patchGroups } from '../document/holders';
+import { allHolders, drawingOf, groupColour, holderOf, patchGroups } from '../document/holders';
 import { guard } from '../platform/errors';
+import { recolourGroup } from '../colours/paletteCounts';
 
 export interface FillAllRecord {
   P: string;
   C: string;
-}
-
-function countOn(ctx: AppContext, colour: string, amount: number): void {
-  if (amount === 0) return;
-  ctx.ColorSelector.setButtonUsed(ctx.ColorSelector.getExistingColorBtnId(colour), amount);
-}
-
-/**
- * Counts for a block whose group(s) `skipId` go from `oldColour` to `newColour`: the new colour's
- * button rises when the block did not hold it, the old one's falls when no other group keeps it.
- */
-function recount(ctx: AppContext, drawing: Element, skipId: string, oldColour: string, newColour: string): void {
-  countOn(ctx, newColour, getBlockColors(drawing, '').includes(newColour) ? 0 : 1);
-  if (!getBlockColors(drawing, skipId).includes(oldColour)) countOn(ctx, oldColour, -1);
 }
 
 /** The bucket: the tapped group takes the current colour. */
@@ -32,10 +18,9 @@ export function fillOne(ctx: AppContext, group: Element): void {
   const newColour = ctx.ColorSelector.currentColorHex();
   const oldColour = groupColour(group);
   if (!newColour || newColour === oldColour) return;
-  recount(ctx, drawing, group.id, oldColour, newColour);
   ctx.editor.modified = true;
   ctx.tempFile.saveBlockFill(holder.id, group.id, oldColour, newColour);
-  paintGroup(group, newColour);
+  recolourGroup(ctx.ColorSelector, drawing, group, newColour, false);
 }
 
 /** Fill all: every group of the quilt with the tapped group's id takes the current colour. */
@@ -52,10 +37,8 @@ export function fillAll(ctx: AppContext, tapped: Element): void {
     if (!drawing) continue;
     for (const group of patchGroups(drawing)) {
       if (group.id !== groupId) continue;
-      const oldColour = groupColour(group);
-      if (newColour !== oldColour) recount(ctx, drawing, groupId, oldColour, newColour);
-      records.push({ P: holder.id, C: oldColour });
-      paintGroup(group, newColour);
+      records.push({ P: holder.id, C: groupColour(group) });
+      recolourGroup(ctx.ColorSelector, drawing, group, newColour, false);
     }
   }
   ctx.editor.modified = true;

@@ -3,7 +3,8 @@
 import type { AppContext } from '../context';
 import type { Blocks } from './blocks';
 import { freshDrawing } from './drawingStore';
-import { getBlockColors, HOLDER_PREFIX, quiltDiv, setDesign } from '../document/holders';
+import { HOLDER_PREFIX, quiltDiv, setDesign } from '../document/holders';
+import { addBlock } from '../colours/paletteCounts';
 
 export interface CreatedBlock {
   id: string;
@@ -14,35 +15,6 @@ export interface CreatedBlock {
 /** The list without repeats, first occurrences kept in order; no list gives an empty one. */
 export function uniqueArray<T>(list: readonly T[] | null | undefined): T[] {
   return list ? Array.from(new Set(list)) : [];
-}
-
-/**
- * Raises the count of each colour's palette button once for this block, making a user colour button
- * for a colour that has none and showing again one that was hidden. Returns the colours whose buttons
- * were made or shown again, for the add entry of the undo journal.
- */
-function registerColours(ctx: AppContext, colours: readonly string[]): string[] {
-  const palette = ctx.ColorSelector;
-  const brought: string[] = [];
-  for (const colour of colours) {
-    let buttonId = palette.getExistingColorBtnId(colour);
-    if (!buttonId) {
-      try {
-        const holder = palette.addColorButton(colour, false, false, true);
-        holder.setAttribute('usedcolor', 'yes');
-        buttonId = holder.id.replace('Div_', '_');
-        brought.push(colour);
-      } catch {
-        // Without a button the colour is simply not counted; the block is placed all the same.
-        continue;
-      }
-    } else if (palette.isColorBtnHidden(buttonId.replace('Btn_', 'BtnTable_'))) {
-      brought.push(colour);
-    }
-    palette.setButtonUsed(buttonId, 1);
-    palette.showColorBtn(buttonId.replace('Btn_', 'BtnTable_'));
-  }
-  return brought;
 }
 
 /**
@@ -86,6 +58,6 @@ export function createBlock(
   holder.style.top = `${top}px`;
   holder.style.left = `${left}px`;
 
-  const colors = registerColours(ctx, getBlockColors(copy, ''));
+  const colors = addBlock(ctx.ColorSelector, copy);
   return { id, colors };
 }

@@ -4,12 +4,13 @@ import { BlockGestures } from './blockGestures';
 import { buildGridSvg } from './gridDrawing';
 import { SASH_TYPES, type SashType } from './header';
 import {
-  allHolders, designOf, drawingOf, getBlockColors, holderById, holderPosition, placeHolder, quiltBox, quiltDiv,
+  allHolders, designOf, drawingOf, holderById, holderPosition, placeHolder, quiltBox, quiltDiv,
   quiltOrigin, sizeDrawing, HOLDER_PREFIX,
 } from './holders';
 import { cellOffset, fittingSquare, stripWidths, MAX_SQUARE, MIN_SQUARE, ZOOM_STEP, type GridShape } from './layout';
 import { cellOf, dropBlock, homelessAfterZoom, placeOf, putNewHolder, takeOut, xy } from './blockPlaces';
 import { readStoredQuilt } from './storedQuilt';
+import { removeBlock } from '../colours/paletteCounts';
 import { getTurn, setTurn } from './rotation';
 
 /** Marks the selected holder; the frame is drawn by quilt.css on the live quilt only. */
@@ -233,7 +234,7 @@ export class Quilt {
     const drawing = holder && drawingOf(holder);
     if (!holder || !drawing) return;
     const place = placeOf(this, holder);
-    this.lowerColours(drawing);
+    removeBlock(this.ctx.ColorSelector, drawing);
     this.ctx.tempFile.saveDelete(drawing, designOf(holder), holder.id, place.list, ...xy(place));
     takeOut(this, holder.id);
     holder.remove();
@@ -338,14 +339,6 @@ export class Quilt {
 
   private selectedHolder(): HTMLElement | null {
     return this.selectedBlock ? holderById(this.selectedBlock) : null;
-  }
-
-  private lowerColours(drawing: Element): void {
-    const palette = this.ctx.ColorSelector;
-    for (const colour of getBlockColors(drawing, '')) {
-      const button = palette.getExistingColorBtnId(colour);
-      if (button) palette.setButtonUsed(button, -1);
-    }
   }
 
   private scaleHomeless(before: GridShape): void {

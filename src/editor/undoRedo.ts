@@ -1,8 +1,9 @@
 import type { AppContext } from '../context';
 import type { BlockList, EntryOf, EntryType, JournalEntry } from './journalEntry';
 import { pageOffset, setPageOffset, type PagePoint } from '../platform/pagePosition';
-import { lowerBlockColors, raiseColor, setRectFill } from './undoHelpers';
-import { drawingById, getBlockColors, groupById, groupColour, holderById, paintGroup } from '../document/holders';
+import { setRectFill } from './undoHelpers';
+import { drawingById, drawingOf, groupById, holderById } from '../document/holders';
+import { recolourGroup, removeBlock } from '../colours/paletteCounts';
 import { normalizeColor } from '../colours/colorValue';
 
 /** What one undo or redo step knows besides its entry: the quilt box's page position, read once. */
@@ -175,13 +176,18 @@ function takeOut(s: Step, id: string, list: BlockList, x: number, y: number): vo
   const holder = holderById(id);
   if (list === 'Q') {
     if (cellHolds(s, x, y) !== id) return;
-    if (holder) lowerBlockColors(s.ctx, holder);
+    lowerColours(s, holder);
     setCell(s, x, y, null);
   } else {
-    if (holder) lowerBlockColors(s.ctx, holder);
+    lowerColours(s, holder);
     removeHomeless(s, id);
   }
   holder?.remove();
+}
+
+function lowerColours(s: Step, holder: HTMLElement | null): void {
+  const drawing = drawingOf(holder);
+  if (drawing) removeBlock(s.ctx.ColorSelector, drawing);
 }
 
 function recreate(s: Step, id: string, idx: number, drawing: Element | null): void {
@@ -227,26 +233,12 @@ function moveHolder(s: Step, id: string, [fromList, fromX, fromY]: Place, [toLis
 
 // --- patch colours ---
 
-/**
- * Recolours one patch group and keeps the counts right: the group's old colour loses this block only
- * when no other group of the block still has it, the new colour gains it only when the block did not
- * have it already. `addMissing`: a colour without a palette button gets a new user colour button.
- */
+/** Recolours one patch group; a colour without a palette button gets one with `addMissing`. */
 function recolour(ctx: AppContext, holderId: string, groupId: string, color: string, addMissing: boolean): void {
   const drawing = drawingById(holderId);
   const group = drawing ? groupById(drawing, groupId) : null;
   if (!drawing || !group || group.firstElementChild === null) return;
-  const target = normalizeColor(color) ?? color;
-  const present = groupColour(group) || null;
-  if (present !== target) {
-    const selector = ctx.ColorSelector;
-    const others = getBlockColors(drawing, groupId);
-    if (present !== null && !others.includes(present)) {
-      selector.setButtonUsed(selector.getExistingColorBtnId(present), -1);
-    }
-    if (!getBlockColors(drawing).includes(target)) raiseColor(ctx, target, addMissing);
-  }
-  paintGroup(group, target);
+  recolourGroup(ctx.ColorSelector, drawing, group, color, addMissing);
 }
 
 // --- sashing and palette ---

@@ -1,7 +1,8 @@
 import type { AppContext } from '../context';
 import type { FileEntry } from '../platform/types';
 import { messageOf } from '../platform/errors';
-import { drawingById, getBlockColors } from '../document/holders';
+import { drawingById } from '../document/holders';
+import { addBlock } from '../colours/paletteCounts';
 import { pageOffset, setPageOffset } from '../platform/pagePosition';
 import { showElement, shownHeight } from './shown';
 import { sampleFailureReason } from './sampleFailure';
@@ -204,20 +205,8 @@ export class Opening {
       // the grid is still on the quilt, and its colours were counted while it was edited.
       const placed = [...quilt.filledBlocks.flat(), ...quilt.homelessBlocks];
       for (const holderId of placed) {
-        if (!holderId) continue;
-        const drawing = drawingById(holderId);
-        if (!drawing) continue;
-        for (const colour of getBlockColors(drawing, '')) {
-          let buttonId = ColorSelector.getExistingColorBtnId(colour);
-          if (!buttonId) {
-            const swatch = ColorSelector.addColorButton(colour, false, false, true);
-            if (swatch) {
-              swatch.setAttribute('usedcolor', 'yes');
-              buttonId = swatch.id.replace('Div_', '_');
-            }
-          }
-          if (buttonId) ColorSelector.setButtonUsed(buttonId, 1);
-        }
+        const drawing = holderId ? drawingById(holderId) : null;
+        if (drawing) addBlock(ColorSelector, drawing);
       }
       return true;
     } catch (e) {

@@ -1,0 +1,68 @@
+// The palette's counts: a button's count is the number of placed blocks whose drawing holds its
+// colour, so a block is counted once per distinct colour whatever number of its groups hold it.
+// Counts always go on the button that the colour lookup finds, never on the selected button: when
+// two buttons share a colour, raising one and lowering the other would leave a count that drifts.
+// A counted colour's button is shown, since its colour is on the quilt.
+import { coloursBesides, getBlockColors, groupColour, paintGroup } from '../document/holders';
+import { normalizeColor } from './colorValue';
+import type { ColorSelectorPanel } from './ColorSelector';
+import { buttonIdToFrameId, holderIdToButtonId } from './paletteIds';
+
+type Palette = Pick<ColorSelectorPanel, 'getExistingColorBtnId' | 'addColorButton' | 'setButtonUsed' | 'isColorBtnHidden' | 'showColorBtn'>;
+
+/**
+ * One more block holds the colour. Without a button, `makeMissing` makes a user colour button for it;
+ * otherwise the colour goes uncounted. True when the colour's button was made or shown again.
+ */
+function raise(palette: Palette, colour: string, makeMissing: boolean): boolean {
+  let buttonId = palette.getExistingColorBtnId(colour);
+  let brought = false;
+  if (buttonId === '') {
+    if (!makeMissing) return false;
+    try {
+      buttonId = holderIdToButtonId(palette.addColorButton(colour, false, false, true).id);
+    } catch {
+      // Without a button the colour is simply not counted; the block stays all the same.
+      return false;
+    }
+    brought = true;
+  } else if (palette.isColorBtnHidden(buttonIdToFrameId(buttonId))) {
+    brought = true;
+  }
+  palette.setButtonUsed(buttonId, 1);
+  palette.showColorBtn(buttonIdToFrameId(buttonId));
+  return brought;
+}
+
+function lower(palette: Palette, colour: string): void {
+  palette.setButtonUsed(palette.getExistingColorBtnId(colour), -1);
+}
+
+/**
+ * A block comes onto the quilt: each of its colours is counted, on a button made for a colour that
+ * has none. Returns the colours whose buttons were made or shown again, which undoing the placing
+ * takes away again.
+ */
+export function addBlock(palette: Palette, drawing: Element): string[] {
+  return getBlockColors(drawing, '').filter((colour) => raise(palette, colour, true));
+}
+
+/** A block leaves the quilt: each of its colours has one block fewer. */
+export function removeBlock(palette: Palette, drawing: Element): void {
+  for (const colour of getBlockColors(drawing, '')) lower(palette, colour);
+}
+
+/**
+ * One group of a placed block takes the colour, and the counts follow: the old colour loses the block
+ * when no other group keeps it, the new one gains it when the block did not hold it yet. A new colour
+ * without a button is counted on a button made for it only with `makeMissing`.
+ */
+export function recolourGroup(palette: Palette, drawing: Element, group: Element, colour: string, makeMissing: boolean): void {
+  const next = normalizeColor(colour) ?? colour;
+  const now = groupColour(group);
+  if (now !== next) {
+    if (now !== '' && !coloursBesides(drawing, group).includes(now)) lower(palette, now);
+    if (!getBlockColors(drawing, '').includes(next)) raise(palette, next, makeMissing);
+  }
+  paintGroup(group, next);
+}
