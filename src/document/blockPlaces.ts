@@ -1,5 +1,6 @@
 // Where blocks are on the quilt: in a cell of `filledBlocks`, or outside every cell (homeless), and
-// how a block comes to a place: a new block's place, and the place a drag lets it go to.
+// how a block comes to a place: a new block's place, the place a drag lets it go to, and the places
+// undo and redo give back.
 import { holderById, holderPagePosition, holderPosition, placeHolder, quiltOrigin, sizeDrawing } from './holders';
 import { cellAt, cellOffset, gridHeight, gridWidth, type GridShape } from './layout';
 
@@ -20,6 +21,11 @@ export function xy(p: Place): [number, number] {
   return p.list === 'Q' ? [p.col, p.row] : [p.left, p.top];
 }
 
+/** The place a journal entry gives as list, then column and row or page left and top. */
+export function recordedPlace(list: Place['list'], x: number, y: number): Place {
+  return list === 'Q' ? { list, col: x, row: y } : { list, left: x, top: y };
+}
+
 export function cellOf(q: GridState, id: string): { row: number; col: number } | null {
   for (let row = 0; row < q.filledBlocks.length; row++) {
     const col = q.filledBlocks[row].indexOf(id);
@@ -35,10 +41,52 @@ export function placeOf(q: GridState, holder: HTMLElement): Place {
 }
 
 /** Takes a holder id out of its cell and out of the homeless list. */
-export function takeOut(q: GridState, id: string): void {
+function takeOut(q: GridState, id: string): void {
   const cell = cellOf(q, id);
   if (cell) q.filledBlocks[cell.row][cell.col] = null;
   q.homelessBlocks = q.homelessBlocks.filter((h) => h !== id);
+}
+
+/** Whether the recorded place holds the holder: a cell when it has its id; outside the grid always. */
+export function holdsAt(q: GridState, id: string, place: Place): boolean {
+  return place.list === 'H' || q.filledBlocks[place.row]?.[place.col] === id;
+}
+
+/** Takes a holder id out of the recorded place, when that place holds it. */
+export function removeFrom(q: GridState, id: string, place: Place): void {
+  if (!holdsAt(q, id, place)) return;
+  if (place.list === 'Q') q.filledBlocks[place.row][place.col] = null;
+  else q.homelessBlocks = q.homelessBlocks.filter((h) => h !== id);
+}
+
+/**
+ * Puts a holder at a recorded place: into a cell only when it is free, else the holder stays where it
+ * stands, in neither list; outside the grid at the page position, which the quilt's corner is measured
+ * from as when it was recorded.
+ */
+export function placeAt(q: GridState, holder: HTMLElement, place: Place): void {
+  if (place.list === 'H') {
+    const origin = quiltOrigin();
+    q.homelessBlocks.push(holder.id);
+    placeHolder(holder, place.left - origin.left, place.top - origin.top);
+    return;
+  }
+  const cells = q.filledBlocks[place.row];
+  if (!cells || place.col < 0 || place.col >= cells.length || cells[place.col]) return;
+  cells[place.col] = holder.id;
+  const at = cellOffset(q.shape, place.row, place.col);
+  placeHolder(holder, at.left, at.top);
+}
+
+/** Moves a holder from the place it was recorded at to another. */
+export function moveTo(q: GridState, holder: HTMLElement, from: Place, to: Place): void {
+  removeFrom(q, holder.id, from);
+  placeAt(q, holder, to);
+}
+
+/** Gives a holder its stacking depth among the blocks. */
+export function restack(holder: HTMLElement, z: number): void {
+  holder.style.zIndex = String(z);
 }
 
 /** A new holder goes into the first free cell, row by row; with none, into a free spot below. */

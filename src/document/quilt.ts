@@ -8,7 +8,9 @@ import {
   quiltOrigin, sizeDrawing, HOLDER_PREFIX,
 } from './holders';
 import { cellOffset, fittingSquare, stripWidths, MAX_SQUARE, MIN_SQUARE, ZOOM_STEP, type GridShape } from './layout';
-import { cellOf, dropBlock, homelessAfterZoom, placeOf, putNewHolder, takeOut, xy } from './blockPlaces';
+import {
+  cellOf, dropBlock, holdsAt, homelessAfterZoom, moveTo, placeAt, placeOf, putNewHolder, removeFrom, restack, xy, type Place,
+} from './blockPlaces';
 import { readStoredQuilt } from './storedQuilt';
 import { removeBlock } from '../colours/paletteCounts';
 import { getTurn, setTurn } from './rotation';
@@ -234,10 +236,8 @@ export class Quilt {
     const drawing = holder && drawingOf(holder);
     if (!holder || !drawing) return;
     const place = placeOf(this, holder);
-    removeBlock(this.ctx.ColorSelector, drawing);
     this.ctx.tempFile.saveDelete(drawing, designOf(holder), holder.id, place.list, ...xy(place));
-    takeOut(this, holder.id);
-    holder.remove();
+    this.removeBlockAt(holder.id, place, () => removeBlock(this.ctx.ColorSelector, drawing));
     this.selectBlock(false);
     this.ctx.editor.modified = true;
   }
@@ -308,6 +308,36 @@ export class Quilt {
     const place = putNewHolder(this, holder, this.bottomHandleHeight());
     this.ctx.tempFile.saveAdd(idx, holder.id, place.list, ...xy(place), [...colors]);
     this.ctx.editor.modified = true;
+  }
+
+  // --- blocks back at recorded places, for undo and redo ---
+
+  /** Puts the block at the recorded place; into a taken cell it does not go, and stays where it stands. */
+  placeBlockAt(id: string, place: Place): void {
+    const holder = holderById(id);
+    if (holder) placeAt(this, holder, place);
+  }
+
+  moveBlock(id: string, from: Place, to: Place): void {
+    const holder = holderById(id);
+    if (holder) moveTo(this, holder, from, to);
+  }
+
+  /**
+   * Takes the block off the quilt when the recorded place holds it; `leaving` sees it first, while its
+   * drawing can still be read. A block that is not there stays, and keeps its colours counted.
+   */
+  removeBlockAt(id: string, place: Place, leaving?: (holder: HTMLElement) => void): void {
+    if (!holdsAt(this, id, place)) return;
+    const holder = holderById(id);
+    if (holder) leaving?.(holder);
+    removeFrom(this, id, place);
+    holder?.remove();
+  }
+
+  restackBlock(id: string, z: number): void {
+    const holder = holderById(id);
+    if (holder) restack(holder, z);
   }
 
   // --- inner working ---

@@ -1,15 +1,14 @@
 import type { AppContext } from '../context';
-import type { BlockList, EntryOf, EntryType, JournalEntry } from './journalEntry';
-import { pageOffset, setPageOffset, type PagePoint } from '../platform/pagePosition';
+import type { EntryOf, EntryType, JournalEntry } from './journalEntry';
 import { setRectFill } from './undoHelpers';
-import { drawingById, drawingOf, groupById, holderById } from '../document/holders';
+import { drawingById, drawingOf, groupById } from '../document/holders';
+import { recordedPlace } from '../document/blockPlaces';
 import { recolourGroup, removeBlock } from '../colours/paletteCounts';
 import { normalizeColor } from '../colours/colorValue';
 
-/** What one undo or redo step knows besides its entry: the quilt box's page position, read once. */
+/** What one undo or redo step knows besides its entry. */
 interface Step {
   readonly ctx: AppContext;
-  readonly origin: PagePoint;
 }
 
 type Side<T extends EntryType> = (step: Step, entry: EntryOf<T>) => void;
@@ -18,7 +17,7 @@ type Side<T extends EntryType> = (step: Step, entry: EntryOf<T>) => void;
 const table: { [T in EntryType]: { undo: Side<T>; redo: Side<T> } } = {
   A: {
     undo: (s, e) => {
-      takeOut(s, e.ID, e.List, e.X, e.Y);
+      takeOut(s, e);
       const selector = s.ctx.ColorSelector;
       for (const color of e.C) {
         const buttonId = selector.getExistingColorBtnId(color);
@@ -29,35 +28,23 @@ const table: { [T in EntryType]: { undo: Side<T>; redo: Side<T> } } = {
         }
       }
     },
-    redo: (s, e) => {
-      recreate(s, e.ID, e.IDX, null);
-      putIn(s, e.ID, e.List, e.X, e.Y);
-      restack(s, e);
-    },
+    redo: (s, e) => remake(s, e, null),
   },
   C: {
-    undo: (s, e) => takeOut(s, e.ID, e.List, e.X, e.Y),
-    redo: (s, e) => {
-      recreate(s, e.ID, e.IDX, e.SVG);
-      putIn(s, e.ID, e.List, e.X, e.Y);
-      restack(s, e);
-    },
+    undo: (s, e) => takeOut(s, e),
+    redo: (s, e) => remake(s, e, e.SVG),
   },
   D: {
-    undo: (s, e) => {
-      recreate(s, e.ID, e.IDX, e.SVG);
-      putIn(s, e.ID, e.List, e.X, e.Y);
-      restack(s, e);
-    },
-    redo: (s, e) => takeOut(s, e.ID, e.List, e.X, e.Y),
+    undo: (s, e) => remake(s, e, e.SVG),
+    redo: (s, e) => takeOut(s, e),
   },
   M: {
     undo: (s, e) => {
-      moveHolder(s, e.ID, [e.ToList, e.ToX, e.ToY], [e.FromList, e.FromX, e.FromY]);
+      s.ctx.quilt.moveBlock(e.ID, recordedPlace(e.ToList, e.ToX, e.ToY), recordedPlace(e.FromList, e.FromX, e.FromY));
       restack(s, e, s.ctx.tempFile.stackingBeforeOf(e));
     },
     redo: (s, e) => {
-      moveHolder(s, e.ID, [e.FromList, e.FromX, e.FromY], [e.ToList, e.ToX, e.ToY]);
+      s.ctx.quilt.moveBlock(e.ID, recordedPlace(e.FromList, e.FromX, e.FromY), recordedPlace(e.ToList, e.ToX, e.ToY));
       restack(s, e);
     },
   },
@@ -137,77 +124,32 @@ export function applyRedo(ctx: AppContext, entry: JournalEntry): void {
 }
 
 function run(ctx: AppContext, entry: JournalEntry, side: 'undo' | 'redo'): void {
-  const patternPage = document.getElementById('patternPage');
-  const origin = patternPage ? pageOffset(patternPage) : { left: 0, top: 0 };
   // The table is indexed by the entry's own type, so the handler always receives its own kind.
   const apply = table[entry.Type][side] as (step: Step, e: JournalEntry) => void;
-  apply({ ctx, origin }, entry);
+  apply({ ctx }, entry);
 }
 
 // --- block holders ---
 
-function cellPosition(s: Step, col: number, row: number): PagePoint {
-  const q = s.ctx.quilt;
-  return {
-    left: col * (q.gridSqrWH + q.vertSashWidth) + s.origin.left,
-    top: row * (q.gridSqrWH + q.horzSashWidth) + s.origin.top,
-  };
-}
-
-function cellHolds(s: Step, col: number, row: number): string | null | undefined {
-  return s.ctx.quilt.filledBlocks[row]?.[col];
-}
-
-function setCell(s: Step, col: number, row: number, id: string | null): void {
-  const cells = s.ctx.quilt.filledBlocks[row];
-  if (cells && col >= 0 && col < cells.length) cells[col] = id;
-}
-
-function removeHomeless(s: Step, id: string): void {
-  const list = s.ctx.quilt.homelessBlocks;
-  for (let i = list.length - 1; i >= 0; i -= 1) if (list[i] === id) list.splice(i, 1);
-}
+/** A block that is made, copied or cut: its entry says where it stands. */
+type PlacedEntry = EntryOf<'A' | 'C' | 'D'>;
 
 /**
- * Takes a holder off the quilt. Its colours are lowered first, while its drawing can still be read,
- * and only when it really goes: a holder left standing keeps its blocks counted.
+ * Takes the entry's block off the quilt. Its colours are lowered first, while its drawing can still be
+ * read, and only when it really goes: a holder left standing keeps its block counted.
  */
-function takeOut(s: Step, id: string, list: BlockList, x: number, y: number): void {
-  const holder = holderById(id);
-  if (list === 'Q') {
-    if (cellHolds(s, x, y) !== id) return;
-    lowerColours(s, holder);
-    setCell(s, x, y, null);
-  } else {
-    lowerColours(s, holder);
-    removeHomeless(s, id);
-  }
-  holder?.remove();
+function takeOut(s: Step, e: PlacedEntry): void {
+  s.ctx.quilt.removeBlockAt(e.ID, recordedPlace(e.List, e.X, e.Y), (holder) => {
+    const drawing = drawingOf(holder);
+    if (drawing) removeBlock(s.ctx.ColorSelector, drawing);
+  });
 }
 
-function lowerColours(s: Step, holder: HTMLElement | null): void {
-  const drawing = drawingOf(holder);
-  if (drawing) removeBlock(s.ctx.ColorSelector, drawing);
-}
-
-function recreate(s: Step, id: string, idx: number, drawing: Element | null): void {
-  s.ctx.blocks.createBlock(0, 0, idx, drawing, id);
-}
-
-/** A taken cell keeps its id: the holder then stays where it is, in neither list. */
-function putIn(s: Step, id: string, list: BlockList, x: number, y: number): void {
-  const holder = holderById(id);
-  if (list === 'Q') {
-    if (cellHolds(s, x, y)) return;
-    setCell(s, x, y, id);
-    if (holder) {
-      const at = cellPosition(s, x, y);
-      setPageOffset(holder, at);
-    }
-  } else {
-    s.ctx.quilt.homelessBlocks.push(id);
-    if (holder) setPageOffset(holder, { left: x, top: y });
-  }
+/** Makes the entry's block again (from its recorded drawing, else the catalogue's) at its place. */
+function remake(s: Step, e: PlacedEntry, drawing: Element | null): void {
+  s.ctx.blocks.createBlock(0, 0, e.IDX, drawing, e.ID);
+  s.ctx.quilt.placeBlockAt(e.ID, recordedPlace(e.List, e.X, e.Y));
+  restack(s, e);
 }
 
 /**
@@ -215,20 +157,7 @@ function putIn(s: Step, id: string, list: BlockList, x: number, y: number): void
  * drag gives back the depth from before the lift, when the dragger told it (else the block stays up).
  */
 function restack(s: Step, entry: EntryOf<'A' | 'C' | 'D' | 'M'>, z = s.ctx.tempFile.stackingOf(entry)): void {
-  const holder = holderById(entry.ID);
-  if (holder && z !== undefined) holder.style.zIndex = String(z);
-}
-
-type Place = [BlockList, number, number];
-
-function moveHolder(s: Step, id: string, [fromList, fromX, fromY]: Place, [toList, toX, toY]: Place): void {
-  if (!holderById(id)) return;
-  if (fromList === 'Q') {
-    if (cellHolds(s, fromX, fromY) === id) setCell(s, fromX, fromY, null);
-  } else {
-    removeHomeless(s, id);
-  }
-  putIn(s, id, toList, toX, toY);
+  if (z !== undefined) s.ctx.quilt.restackBlock(entry.ID, z);
 }
 
 // --- patch colours ---
