@@ -3,7 +3,7 @@
 import type { AppContext } from '../context';
 import { allHolders, drawingOf, groupColour, holderOf, patchGroups } from '../document/holders';
 import { guard } from '../platform/errors';
-import { recolourGroup } from '../colours/paletteCounts';
+import { recolourGroup, recolourGroups } from '../colours/paletteCounts';
 
 export interface FillAllRecord {
   P: string;
@@ -32,15 +32,17 @@ export function fillAll(ctx: AppContext, tapped: Element): void {
   if (!newColour || !groupId) return;
 
   const records: FillAllRecord[] = [];
+  const changes: Array<{ drawing: Element; group: Element }> = [];
   for (const holder of allHolders()) {
     const drawing = drawingOf(holder);
     if (!drawing) continue;
     for (const group of patchGroups(drawing)) {
       if (group.id !== groupId) continue;
       records.push({ P: holder.id, C: groupColour(group) });
-      recolourGroup(ctx.ColorSelector, drawing, group, newColour, false);
+      changes.push({ drawing, group });
     }
   }
+  recolourGroups(ctx.ColorSelector, changes, newColour, false);
   ctx.editor.modified = true;
   ctx.tempFile.saveBlockFillAll(groupId, records, newColour);
 }

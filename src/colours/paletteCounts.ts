@@ -11,10 +11,10 @@ import { buttonIdToFrameId, holderIdToButtonId } from './paletteIds';
 type Palette = Pick<ColorSelectorPanel, 'getExistingColorBtnId' | 'addColorButton' | 'setButtonUsed' | 'isColorBtnHidden' | 'showColorBtn'>;
 
 /**
- * One more block holds the colour. Without a button, `makeMissing` makes a user colour button for it;
- * otherwise the colour goes uncounted. True when the colour's button was made or shown again.
+ * `blocks` more blocks hold the colour. Without a button, `makeMissing` makes a user colour button
+ * for it; otherwise the colour goes uncounted. True when the colour's button was made or shown again.
  */
-function raise(palette: Palette, colour: string, makeMissing: boolean): boolean {
+function raise(palette: Palette, colour: string, makeMissing: boolean, blocks = 1): boolean {
   let buttonId = palette.getExistingColorBtnId(colour);
   let brought = false;
   if (buttonId === '') {
@@ -29,13 +29,13 @@ function raise(palette: Palette, colour: string, makeMissing: boolean): boolean 
   } else if (palette.isColorBtnHidden(buttonIdToFrameId(buttonId))) {
     brought = true;
   }
-  palette.setButtonUsed(buttonId, 1);
+  palette.setButtonUsed(buttonId, blocks);
   palette.showColorBtn(buttonIdToFrameId(buttonId));
   return brought;
 }
 
-function lower(palette: Palette, colour: string): void {
-  palette.setButtonUsed(palette.getExistingColorBtnId(colour), -1);
+function lower(palette: Palette, colour: string, blocks = 1): void {
+  palette.setButtonUsed(palette.getExistingColorBtnId(colour), -blocks);
 }
 
 /**
@@ -65,4 +65,25 @@ export function recolourGroup(palette: Palette, drawing: Element, group: Element
     if (!getBlockColors(drawing, '').includes(next)) raise(palette, next, makeMissing);
   }
   paintGroup(group, next);
+}
+
+/**
+ * Many groups take one colour at once (fill all): counted as recolourGroup counts them one after
+ * another, but each colour's button changes once, by the sum. In one such change a colour only
+ * ever rises (the new one) or only ever falls (an old one), so the sum ends where the steps would.
+ */
+export function recolourGroups(palette: Palette, changes: ReadonlyArray<{ drawing: Element; group: Element }>, colour: string, makeMissing: boolean): void {
+  const next = normalizeColor(colour) ?? colour;
+  const falls = new Map<string, number>();
+  let rises = 0;
+  for (const { drawing, group } of changes) {
+    const now = groupColour(group);
+    if (now !== next) {
+      if (now !== '' && !coloursBesides(drawing, group).includes(now)) falls.set(now, (falls.get(now) ?? 0) + 1);
+      if (!getBlockColors(drawing, '').includes(next)) rises += 1;
+    }
+    paintGroup(group, next);
+  }
+  for (const [old, blocks] of falls) lower(palette, old, blocks);
+  if (rises > 0) raise(palette, next, makeMissing, rises);
 }
