@@ -52,6 +52,17 @@ function scaled(shape: PieceShape, s: number): PieceShape {
   return shape;
 }
 
+/** The types of a list by key, so a quilt of many blocks finds each piece's type at once. */
+const indexes = new WeakMap<PieceType[], Map<string, PieceType>>();
+function indexOf(types: PieceType[]): Map<string, PieceType> {
+  let index = indexes.get(types);
+  if (!index || index.size !== types.length) {
+    index = new Map(types.map((t) => [t.key, t]));
+    indexes.set(types, index);
+  }
+  return index;
+}
+
 /** A piece's type within the quilt, and which hand this copy is. */
 export interface TypedPiece {
   type: PieceType;
@@ -69,9 +80,13 @@ export function addBlockPieces(types: PieceType[], block: CellBlock, copies: num
   return block.pieces.map((piece) => {
     const found = recognise(piece.shape, tol);
     const inches = scaled(piece.shape, s);
-    const { key, hand } = shapeKey(inches, SAME_LENGTH, tol * s);
+    // a ruler shape is fixed by its kind and measures; only other outlines need comparing corner by corner
+    const { key, hand } =
+      found.kind === 'template'
+        ? shapeKey(inches, SAME_LENGTH, tol * s)
+        : { key: `${Math.round((found.a * s) / SAME_LENGTH)} ${Math.round((found.b * s) / SAME_LENGTH)}`, hand: '' as const };
     const typeKey = `${piece.colour} ${found.kind} ${key}${piece.shape.kind === 'unreadable' ? ` ${s}` : ''}`;
-    let type = types.find((t) => t.key === typeKey);
+    let type = indexOf(types).get(typeKey);
     if (!type) {
       type = {
         colour: piece.colour,
@@ -84,6 +99,7 @@ export function addBlockPieces(types: PieceType[], block: CellBlock, copies: num
         key: typeKey,
       };
       types.push(type);
+      indexOf(types).set(typeKey, type);
     }
     const side = hand === 'b' ? 'b' : 'a';
     type.counts[side] += copies;
