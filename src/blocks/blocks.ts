@@ -4,7 +4,7 @@ import { readCatalogue } from './drawingStore';
 import * as dialog from './blockDialog';
 import { createBlock, uniqueArray, type CreatedBlock } from './placing';
 import { getBlockColors } from '../document/holders';
-import { groupOnClick } from './colouring';
+import { groupOnClick } from './coloring';
 
 /** The block catalogue dialog, placing blocks and colouring patch groups. */
 export class Blocks {

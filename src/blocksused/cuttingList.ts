@@ -3,7 +3,7 @@
 // Built element by element: descriptions and titles come from drawing files and stay text.
 
 import { boundingBox, pathPoints } from './pathPoints';
-import { collectPieceKinds, type ColourNormaliser, type PieceKind } from './pieceKinds';
+import { collectPieceKinds, type ColorNormaliser, type PieceKind } from './pieceKinds';
 import { pieceLines, type ShapeKind, type TriangleSide } from './cuttingSizes';
 import { pathShape, recognise } from '../pattern/pieceShape';
 
@@ -160,7 +160,7 @@ function triangleOf(kind: PieceKind, drawingWidth: number, chosenSize: number): 
 }
 
 /** The cutting list of one block drawing for a finished block of `chosenSize` inches. */
-export function buildCuttingList(drawing: Element, chosenSize: number, screenWidth: number, normalise: ColourNormaliser): CuttingList {
+export function buildCuttingList(drawing: Element, chosenSize: number, screenWidth: number, normalise: ColorNormaliser): CuttingList {
   const drawingWidth = viewBoxWidth(drawing);
   const sf = BLOCK_DRAWING_WIDTH / drawingWidth;
   const { rects, paths } = collectPieceKinds(drawing, normalise);

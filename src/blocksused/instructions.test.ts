@@ -63,7 +63,7 @@ describe('the list of blocks used', () => {
 
   test('five copies, some turned, are one entry of 5', async () => {
     const app = await blocksUsed(
-      { rows: 2, cols: 3, blocks: grid(2, 3, (r, c, n) => (n <= 5 ? { n, cell: [r, c], colours: [KHAKI, STEEL], svgidx: 130 } : null)) },
+      { rows: 2, cols: 3, blocks: grid(2, 3, (r, c, n) => (n <= 5 ? { n, cell: [r, c], colors: [KHAKI, STEEL], svgidx: 130 } : null)) },
       (a) => {
         a.ctx.quilt.rotateBlockByDeg('quiltBlockDiv_2', 90);
         a.ctx.quilt.rotateBlockByDeg('quiltBlockDiv_4', 180);
@@ -75,7 +75,7 @@ describe('the list of blocks used', () => {
   });
 
   test('nine copies of position 7 with three colours: one entry, three swatches in one row', async () => {
-    await blocksUsed({ rows: 3, cols: 3, blocks: grid(3, 3, (r, c, n) => ({ n, cell: [r, c], colours: [KHAKI, STEEL, PURPLE], svgidx: 7 })) });
+    await blocksUsed({ rows: 3, cols: 3, blocks: grid(3, 3, (r, c, n) => ({ n, cell: [r, c], colors: [KHAKI, STEEL, PURPLE], svgidx: 7 })) });
     expect(labels()).toEqual(['Arkansas Snowflake - 9 blocks']);
     const s = swatches(0);
     expect(s.map((e) => e.title)).toEqual(['#bdb76b', '#7092be', '#800080']);
@@ -88,27 +88,27 @@ describe('the list of blocks used', () => {
   });
 
   test('more than four colours wrap to a second row of swatches', async () => {
-    const colours = ['#111111', '#222222', '#333333', '#444444', '#555555'];
-    await blocksUsed({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours }] });
+    const colors = ['#111111', '#222222', '#333333', '#444444', '#555555'];
+    await blocksUsed({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors }] });
     expect(swatches(0).map((e) => e.offsetTop).filter((t, i, all) => t !== all[0])).toHaveLength(1);
   });
 
   test.each([
     [
       'two copies differing in one patch are two entries, in grid order',
-      { rows: 1, cols: 3, blocks: [{ n: 5, cell: [0, 2], colours: [KHAKI, PURPLE], svgidx: 7 }, { n: 6, cell: [0, 0], colours: [KHAKI, STEEL], svgidx: 7 }] },
+      { rows: 1, cols: 3, blocks: [{ n: 5, cell: [0, 2], colors: [KHAKI, PURPLE], svgidx: 7 }, { n: 6, cell: [0, 0], colors: [KHAKI, STEEL], svgidx: 7 }] },
       ['Arkansas Snowflake - 1 block', 'Arkansas Snowflake - 1 block'],
       ['quiltBlockDiv_6', 'quiltBlockDiv_5'],
     ],
     [
       'look-alike designs at different positions are two entries',
-      { rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI], svgidx: 57 }, { n: 2, cell: [0, 1], colours: [KHAKI], svgidx: 65 }] },
+      { rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: [KHAKI], svgidx: 57 }, { n: 2, cell: [0, 1], colors: [KHAKI], svgidx: 65 }] },
       ['Double Windmill - 1 block', 'Double Windmill - 1 block'],
       ['quiltBlockDiv_1', 'quiltBlockDiv_2'],
     ],
     [
       'a block outside the grid is not listed',
-      { rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI], svgidx: 7 }, { n: 2, colours: [STEEL], svgidx: 130 }] },
+      { rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors: [KHAKI], svgidx: 7 }, { n: 2, colors: [STEEL], svgidx: 130 }] },
       ['Arkansas Snowflake - 1 block'],
       ['quiltBlockDiv_1'],
     ],
@@ -119,7 +119,7 @@ describe('the list of blocks used', () => {
   });
 
   test('a drawing whose root id does not begin with "svg" is counted with its colours and pieces, without picture or label', async () => {
-    const app = await blocksUsed({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI, STEEL] }, { n: 2, cell: [0, 1], colours: [KHAKI, STEEL] }] }, () => {
+    const app = await blocksUsed({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: [KHAKI, STEEL] }, { n: 2, cell: [0, 1], colors: [KHAKI, STEEL] }] }, () => {
       for (const n of [1, 2]) document.querySelector(`#quiltBlockDiv_${n} svg`)!.id = `drawing${n}`;
     });
     app.takeAlerts();
@@ -130,7 +130,7 @@ describe('the list of blocks used', () => {
   });
 
   test('the pictures take the dropper but no fill, and the page fits a 360 px phone', async () => {
-    const app = await blocksUsed({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI], svgidx: 7 }, { n: 2, cell: [0, 1], colours: [STEEL], svgidx: 7 }] });
+    const app = await blocksUsed({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: [KHAKI], svgidx: 7 }, { n: 2, cell: [0, 1], colors: [STEEL], svgidx: 7 }] });
     const page = document.getElementById('instruction-page')!;
     expect(page.querySelectorAll('[id^="g"], [id^="quiltBlockDiv_"]')).toHaveLength(0);
     const pictureGroup = (l: number) => document.querySelector(`#usedBlockCol1_${l} svg g[onclick]`) as SVGGElement;
@@ -156,7 +156,7 @@ describe('the list of blocks used', () => {
 describe('the finished block size', () => {
   test('the quilt size is shown and used; a choice sets the quilt size and recomputes every list', async () => {
     const app = await blocksUsed(
-      { rows: 1, cols: 2, blockSize: 12, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI], svgidx: 7 }, { n: 2, cell: [0, 1], colours: [STEEL], svgidx: 7 }] },
+      { rows: 1, cols: 2, blockSize: 12, blocks: [{ n: 1, cell: [0, 0], colors: [KHAKI], svgidx: 7 }, { n: 2, cell: [0, 1], colors: [STEEL], svgidx: 7 }] },
       () => describePieces('12-4x4'),
     );
     const dropDown = document.getElementById('blockSizeDropDown') as HTMLSelectElement;
@@ -173,7 +173,7 @@ describe('the finished block size', () => {
   });
 
   test('a quilt size no entry offers chooses none and still gives the lists', async () => {
-    const app = await blocksUsed({ rows: 1, cols: 1, blockSize: 12, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI], svgidx: 7 }] }, (a) => {
+    const app = await blocksUsed({ rows: 1, cols: 1, blockSize: 12, blocks: [{ n: 1, cell: [0, 0], colors: [KHAKI], svgidx: 7 }] }, (a) => {
       describePieces('12-4x4');
       a.ctx.quilt.blockSize = 18;
     });
@@ -183,7 +183,7 @@ describe('the finished block size', () => {
   });
 
   test('rectangles without a description: "desc is empty" once per kind and block', async () => {
-    const app = await blocksUsed({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: [KHAKI, STEEL], svgidx: 7 }, { n: 2, cell: [0, 1], colours: [PURPLE], svgidx: 7 }] });
+    const app = await blocksUsed({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: [KHAKI, STEEL], svgidx: 7 }, { n: 2, cell: [0, 1], colors: [PURPLE], svgidx: 7 }] });
     expect(app.takeAlerts()).toEqual(['desc is empty', 'desc is empty', 'desc is empty']);
   });
 });
@@ -191,8 +191,8 @@ describe('the finished block size', () => {
 describe('a quilt of many distinct blocks', () => {
   // Nine blocks of one design, each in a colour of its own: nine entries, more than the page builds
   // before it is first drawn.
-  const COLOURS = ['#bdb76b', '#7092be', '#800080', '#ed1c24', '#22b14c', '#3f48cc', '#ffd700', '#b97a57', '#000000'];
-  const nine: FixtureQuilt = { rows: 3, cols: 3, blockSize: 12, blocks: grid(3, 3, (r, c, n) => ({ n, cell: [r, c], colours: [COLOURS[n - 1]], svgidx: 7 })) };
+  const COLORS = ['#bdb76b', '#7092be', '#800080', '#ed1c24', '#22b14c', '#3f48cc', '#ffd700', '#b97a57', '#000000'];
+  const nine: FixtureQuilt = { rows: 3, cols: 3, blockSize: 12, blocks: grid(3, 3, (r, c, n) => ({ n, cell: [r, c], colors: [COLORS[n - 1]], svgidx: 7 })) };
   const lists = () => Array.from({ length: 9 }, (_, l) => document.getElementById(`usedPieces_${l}`)?.textContent ?? '');
 
   test('every entry arrives with its cutting list, and a size chosen while they arrive holds for all', async () => {

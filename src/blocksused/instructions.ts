@@ -3,7 +3,7 @@ import { settings } from '../platform/settings';
 import { buildCuttingList } from './cuttingList';
 import { appendUsedBlockRows, emptyUsedBlocksTable, type TableSources } from './usedBlocksTable';
 import { sameDrawing, type UsedBlock } from './usedBlocks';
-import { designOf, drawingById, groupColour, holderById, patchGroups } from '../document/holders';
+import { designOf, drawingById, groupColor, holderById, patchGroups } from '../document/holders';
 import { guard } from '../platform/errors';
 
 export type { UsedBlock } from './usedBlocks';
@@ -115,7 +115,7 @@ export class Instructions {
 
   private readonly tableSources: TableSources = {
     name: (position) => this.ctx.blocks.blockFiles.files[position]?.name ?? '',
-    colours: (id) => this.getBlockColors(new Map(), [], id).list,
+    colors: (id) => this.getBlockColors(new Map(), [], id).list,
   };
 
   /** A new table in place of the old one, holding the rows of the first `rows` used blocks. */
@@ -153,11 +153,11 @@ export class Instructions {
   /** Adds the holder's group colours to the tally and, when first met, to the end of the list. */
   getBlockColors(tally: Map<string, number>, list: string[], id: string): { tally: Map<string, number>; list: string[] } {
     for (const group of patchGroups(drawingById(id))) {
-      const colour = groupColour(group);
-      if (!colour) continue;
-      const seen = tally.get(colour);
-      if (seen === undefined) list.push(colour);
-      tally.set(colour, (seen ?? 0) + 1);
+      const color = groupColor(group);
+      if (!color) continue;
+      const seen = tally.get(color);
+      if (seen === undefined) list.push(color);
+      tally.set(color, (seen ?? 0) + 1);
     }
     return { tally, list };
   }

@@ -15,7 +15,7 @@ export interface PieceKinds {
 }
 
 /** Turns a fill as written or reported into the one form that is compared. */
-export type ColourNormaliser = (fill: string) => string;
+export type ColorNormaliser = (fill: string) => string;
 
 /** Text of a direct child element (`desc`, `title`), "" when there is none. */
 function childText(shape: Element, tag: string): string {
@@ -34,27 +34,27 @@ export function fillOf(shape: Element): string {
 }
 
 interface Keyed extends PieceKind {
-  colour: string;
+  color: string;
   a: string;
   b: string;
 }
 
-export function collectPieceKinds(drawing: Element, normalise: ColourNormaliser): PieceKinds {
+export function collectPieceKinds(drawing: Element, normalise: ColorNormaliser): PieceKinds {
   const rects: Keyed[] = [];
   const paths: Keyed[] = [];
   for (const shape of Array.from(drawing.querySelectorAll('rect, path')) as SVGElement[]) {
-    const colour = normalise(fillOf(shape));
+    const color = normalise(fillOf(shape));
     if (shape.localName === 'rect') {
       const w = shape.getAttribute('width') ?? '';
       const h = shape.getAttribute('height') ?? '';
-      const kind = rects.find((k) => k.colour === colour && ((k.a === w && k.b === h) || (k.a === h && k.b === w)));
+      const kind = rects.find((k) => k.color === color && ((k.a === w && k.b === h) || (k.a === h && k.b === w)));
       if (kind) kind.count++;
-      else rects.push({ shape, description: pieceDescription(shape), count: 1, colour, a: w, b: h });
+      else rects.push({ shape, description: pieceDescription(shape), count: 1, color, a: w, b: h });
     } else {
       const title = childText(shape, 'title');
-      const kind = paths.find((k) => k.colour === colour && k.a === title);
+      const kind = paths.find((k) => k.color === color && k.a === title);
       if (kind) kind.count++;
-      else paths.push({ shape, description: pieceDescription(shape), count: 1, colour, a: title, b: '' });
+      else paths.push({ shape, description: pieceDescription(shape), count: 1, color, a: title, b: '' });
     }
   }
   const plain = ({ shape, description, count }: Keyed): PieceKind => ({ shape, description, count });

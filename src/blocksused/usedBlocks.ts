@@ -1,7 +1,7 @@
 // Which placed blocks count as the same block on the Blocks Used page: same design and, group by
 // group, the same shapes in the same colour. Turn, size and place do not matter to the quilter.
 
-import { groupColour, patchGroups } from '../document/holders';
+import { groupColor, patchGroups } from '../document/holders';
 
 export interface UsedBlock {
   /** Holder of the first block of this kind met in the grid; its drawing stands for the kind. */
@@ -18,6 +18,6 @@ export function sameDrawing(a: Element | null, b: Element | null): boolean {
   return ga.every((g, i) => {
     const h = gb[i];
     if (g.childElementCount !== h.childElementCount) return false;
-    return g.childElementCount === 0 || groupColour(g) === groupColour(h);
+    return g.childElementCount === 0 || groupColor(g) === groupColor(h);
   });
 }

@@ -8,7 +8,7 @@ export interface TableSources {
   /** Display name of a catalogue position. */
   name(position: number): string;
   /** The distinct colours of a holder's groups in order of first appearance. */
-  colours(holderId: string): string[];
+  colors(holderId: string): string[];
 }
 
 export const PICTURE_SIDE = 50;
@@ -67,11 +67,11 @@ export function appendUsedBlockRows(table: HTMLTableElement, usedBlocks: readonl
     title.textContent = 'Colors found in block';
     const swatches = document.createElement('div');
     swatches.className = 'buSwatches';
-    for (const colour of sources.colours(used.id)) {
+    for (const color of sources.colors(used.id)) {
       const swatch = document.createElement('div');
       swatch.className = 'buSwatch';
-      swatch.style.backgroundColor = colour;
-      swatch.title = colour;
+      swatch.style.backgroundColor = color;
+      swatch.title = color;
       swatches.append(swatch);
     }
     right.append(title, swatches);

@@ -41,7 +41,7 @@ export class ColorPickerPopup {
   ) {
     const el = document.createElement('div');
     el.id = `colorPickerPopup_${index}`;
-    el.className = 'colour-picker-popup';
+    el.className = 'color-picker-popup';
     el.setAttribute('role', 'dialog');
     el.setAttribute('aria-label', 'Choose a colour');
     el.hidden = true;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { drawingText } from '../blocks/testDrawings';
 import { mountPalette, type PaletteFixture } from './paletteFixture';
-import { addBlock, recolourGroup, removeBlock } from './paletteCounts';
+import { addBlock, recolorGroup, removeBlock } from './paletteCounts';
 
 // Fixed palette buttons by the colour they hold.
 const RED = 'staticColorBtn_3'; // #ED1C24
@@ -64,14 +64,14 @@ describe('a block coming and going', () => {
 describe('one group recoloured', () => {
   // Before each case the block alone is counted: red 1, blue 1, green 0.
   test.each([
-    { name: 'a colour new to the block is raised; red stays, g3 keeps it', gid: 'g1', colour: '#22B14C', after: [1, 1, 1], fill: 'rgb(34, 177, 76)' },
-    { name: 'the only blue group turning red lowers blue and leaves red', gid: 'g2', colour: '#ED1C24', after: [1, 0, 0], fill: 'rgb(237, 28, 36)' },
-    { name: 'a colour in reported form is the same colour', gid: 'g2', colour: 'rgb(34, 177, 76)', after: [1, 0, 1], fill: 'rgb(34, 177, 76)' },
-    { name: 'the colour the group has already changes nothing', gid: 'g1', colour: '#ed1c24', after: [1, 1, 0], fill: 'rgb(237, 28, 36)' },
-  ])('$name', ({ gid, colour, after, fill }) => {
+    { name: 'a colour new to the block is raised; red stays, g3 keeps it', gid: 'g1', color: '#22B14C', after: [1, 1, 1], fill: 'rgb(34, 177, 76)' },
+    { name: 'the only blue group turning red lowers blue and leaves red', gid: 'g2', color: '#ED1C24', after: [1, 0, 0], fill: 'rgb(237, 28, 36)' },
+    { name: 'a colour in reported form is the same colour', gid: 'g2', color: 'rgb(34, 177, 76)', after: [1, 0, 1], fill: 'rgb(34, 177, 76)' },
+    { name: 'the colour the group has already changes nothing', gid: 'g1', color: '#ed1c24', after: [1, 1, 0], fill: 'rgb(237, 28, 36)' },
+  ])('$name', ({ gid, color, after, fill }) => {
     const d = drawing();
     addBlock(fx.panel, d);
-    recolourGroup(fx.panel, d, group(d, gid), colour, false);
+    recolorGroup(fx.panel, d, group(d, gid), color, false);
     expect(counts(RED, BLUE, GREEN)).toEqual(after);
     // every shape of the group, not only the first
     for (const shape of Array.from(group(d, gid).children)) expect((shape as SVGElement).style.fill).toBe(fill);
@@ -83,7 +83,7 @@ describe('one group recoloured', () => {
   ])('a colour without a button gets one only when asked: $makeMissing', ({ makeMissing, button }) => {
     const d = drawing();
     addBlock(fx.panel, d);
-    recolourGroup(fx.panel, d, group(d, 'g2'), '#abcdef', makeMissing);
+    recolorGroup(fx.panel, d, group(d, 'g2'), '#abcdef', makeMissing);
     expect(count(BLUE)).toBe(0);
     expect(fx.panel.getExistingColorBtnId('#abcdef')).toBe(button);
     if (button) expect(count(button)).toBe(1);

@@ -3,7 +3,7 @@
 // Counts always go on the button that the colour lookup finds, never on the selected button: when
 // two buttons share a colour, raising one and lowering the other would leave a count that drifts.
 // A counted colour's button is shown, since its colour is on the quilt.
-import { coloursBesides, getBlockColors, groupColour, paintGroup } from '../document/holders';
+import { colorsBesides, getBlockColors, groupColor, paintGroup } from '../document/holders';
 import { normalizeColor } from './colorValue';
 import type { ColorSelectorPanel } from './ColorSelector';
 import { buttonIdToFrameId, holderIdToButtonId } from './paletteIds';
@@ -14,13 +14,13 @@ type Palette = Pick<ColorSelectorPanel, 'getExistingColorBtnId' | 'addColorButto
  * `blocks` more blocks hold the colour. Without a button, `makeMissing` makes a user colour button
  * for it; otherwise the colour goes uncounted. True when the colour's button was made or shown again.
  */
-function raise(palette: Palette, colour: string, makeMissing: boolean, blocks = 1): boolean {
-  let buttonId = palette.getExistingColorBtnId(colour);
+function raise(palette: Palette, color: string, makeMissing: boolean, blocks = 1): boolean {
+  let buttonId = palette.getExistingColorBtnId(color);
   let brought = false;
   if (buttonId === '') {
     if (!makeMissing) return false;
     try {
-      buttonId = holderIdToButtonId(palette.addColorButton(colour, false, false, true).id);
+      buttonId = holderIdToButtonId(palette.addColorButton(color, false, false, true).id);
     } catch {
       // Without a button the colour is simply not counted; the block stays all the same.
       return false;
@@ -34,8 +34,8 @@ function raise(palette: Palette, colour: string, makeMissing: boolean, blocks = 
   return brought;
 }
 
-function lower(palette: Palette, colour: string, blocks = 1): void {
-  palette.setButtonUsed(palette.getExistingColorBtnId(colour), -blocks);
+function lower(palette: Palette, color: string, blocks = 1): void {
+  palette.setButtonUsed(palette.getExistingColorBtnId(color), -blocks);
 }
 
 /**
@@ -44,12 +44,12 @@ function lower(palette: Palette, colour: string, blocks = 1): void {
  * takes away again.
  */
 export function addBlock(palette: Palette, drawing: Element): string[] {
-  return getBlockColors(drawing, '').filter((colour) => raise(palette, colour, true));
+  return getBlockColors(drawing, '').filter((color) => raise(palette, color, true));
 }
 
 /** A block leaves the quilt: each of its colours has one block fewer. */
 export function removeBlock(palette: Palette, drawing: Element): void {
-  for (const colour of getBlockColors(drawing, '')) lower(palette, colour);
+  for (const color of getBlockColors(drawing, '')) lower(palette, color);
 }
 
 /**
@@ -57,11 +57,11 @@ export function removeBlock(palette: Palette, drawing: Element): void {
  * when no other group keeps it, the new one gains it when the block did not hold it yet. A new colour
  * without a button is counted on a button made for it only with `makeMissing`.
  */
-export function recolourGroup(palette: Palette, drawing: Element, group: Element, colour: string, makeMissing: boolean): void {
-  const next = normalizeColor(colour) ?? colour;
-  const now = groupColour(group);
+export function recolorGroup(palette: Palette, drawing: Element, group: Element, color: string, makeMissing: boolean): void {
+  const next = normalizeColor(color) ?? color;
+  const now = groupColor(group);
   if (now !== next) {
-    if (now !== '' && !coloursBesides(drawing, group).includes(now)) lower(palette, now);
+    if (now !== '' && !colorsBesides(drawing, group).includes(now)) lower(palette, now);
     if (!getBlockColors(drawing, '').includes(next)) raise(palette, next, makeMissing);
   }
   paintGroup(group, next);
@@ -72,14 +72,14 @@ export function recolourGroup(palette: Palette, drawing: Element, group: Element
  * another, but each colour's button changes once, by the sum. In one such change a colour only
  * ever rises (the new one) or only ever falls (an old one), so the sum ends where the steps would.
  */
-export function recolourGroups(palette: Palette, changes: ReadonlyArray<{ drawing: Element; group: Element }>, colour: string, makeMissing: boolean): void {
-  const next = normalizeColor(colour) ?? colour;
+export function recolorGroups(palette: Palette, changes: ReadonlyArray<{ drawing: Element; group: Element }>, color: string, makeMissing: boolean): void {
+  const next = normalizeColor(color) ?? color;
   const falls = new Map<string, number>();
   let rises = 0;
   for (const { drawing, group } of changes) {
-    const now = groupColour(group);
+    const now = groupColor(group);
     if (now !== next) {
-      if (now !== '' && !coloursBesides(drawing, group).includes(now)) falls.set(now, (falls.get(now) ?? 0) + 1);
+      if (now !== '' && !colorsBesides(drawing, group).includes(now)) falls.set(now, (falls.get(now) ?? 0) + 1);
       if (!getBlockColors(drawing, '').includes(next)) rises += 1;
     }
     paintGroup(group, next);

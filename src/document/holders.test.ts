@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { coloursBesides, drawingById, drawingOf, holderById, holderOf } from './holders';
+import { colorsBesides, drawingById, drawingOf, holderById, holderOf } from './holders';
 
 // The quilt drawing with one holder, and after it a copy of the quilt (as the save preview makes)
 // whose holders carry the same ids but stand outside the quilt drawing.
@@ -52,6 +52,6 @@ test('the colours besides one group keep those of groups without an id and drop 
   const drawing = drawingById('quiltBlockDiv_3')!;
   const group = (id: string) => Array.from(drawing.children).find((g) => g.id === id)!;
   // g1 is red, g2 #123456, the group without an id green, g4 red again.
-  expect(coloursBesides(drawing, group('g1'))).toEqual(['#123456', '#22b14c', '#ed1c24']);
-  expect(coloursBesides(drawing, group('g2'))).toEqual(['#ed1c24', '#22b14c']);
+  expect(colorsBesides(drawing, group('g1'))).toEqual(['#123456', '#22b14c', '#ed1c24']);
+  expect(colorsBesides(drawing, group('g2'))).toEqual(['#ed1c24', '#22b14c']);
 });

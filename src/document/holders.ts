@@ -82,8 +82,8 @@ export function groupById(drawing: Element, groupId: string): Element | null {
 }
 
 /** The normalised hex form of a colour text, or "" when it has none. */
-function normaliseColour(colour: string): string {
-  return normalizeColor(colour.trim()) ?? '';
+function normaliseColor(color: string): string {
+  return normalizeColor(color.trim()) ?? '';
 }
 
 /**
@@ -97,25 +97,25 @@ function shapeFill(shape: Element): string {
 }
 
 /** A group's colour is the fill of its first shape, in normalised hex form; "" for a group without shapes. */
-export function groupColour(group: Element): string {
+export function groupColor(group: Element): string {
   const first = group.firstElementChild;
-  return first ? normaliseColour(shapeFill(first)) : '';
+  return first ? normaliseColor(shapeFill(first)) : '';
 }
 
 /** Gives every shape of the group the colour. */
-export function paintGroup(group: Element, colour: string): void {
-  for (const shape of Array.from(group.children)) (shape as SVGElement).style.fill = colour;
+export function paintGroup(group: Element, color: string): void {
+  for (const shape of Array.from(group.children)) (shape as SVGElement).style.fill = color;
 }
 
 /** The distinct colours of the groups that have shapes, in order of first appearance. */
-function distinctColours(groups: readonly Element[]): string[] {
-  const colours = new Set<string>();
+function distinctColors(groups: readonly Element[]): string[] {
+  const colors = new Set<string>();
   for (const group of groups) {
     if (!group.firstElementChild) continue;
-    const colour = groupColour(group);
-    if (colour) colours.add(colour);
+    const color = groupColor(group);
+    if (color) colors.add(color);
   }
-  return [...colours];
+  return [...colors];
 }
 
 /**
@@ -126,12 +126,12 @@ function distinctColours(groups: readonly Element[]): string[] {
 export function getBlockColors(drawing: Element | ArrayLike<Element>, skipId?: string): string[] {
   const roots = drawing instanceof Element ? [drawing] : Array.from(drawing);
   const groups = roots.flatMap(patchGroups);
-  return distinctColours(groups.filter((g) => (skipId === undefined ? g.id !== '' : skipId === '' || g.id !== skipId)));
+  return distinctColors(groups.filter((g) => (skipId === undefined ? g.id !== '' : skipId === '' || g.id !== skipId)));
 }
 
 /** The distinct colours of every group of the drawing but `except`, in order of first appearance. */
-export function coloursBesides(drawing: Element, except: Element): string[] {
-  return distinctColours(patchGroups(drawing).filter((g) => g !== except));
+export function colorsBesides(drawing: Element, except: Element): string[] {
+  return distinctColors(patchGroups(drawing).filter((g) => g !== except));
 }
 
 /** The holder's left/top relative to the quilt's corner, px. */

@@ -71,7 +71,7 @@ describe('a .qlt text whose drawing does not agree with its header', () => {
 
 describe('sashing strips, however the file groups them', () => {
   const STRIP = /<rect id="((?:vert|horz|corner)Sash_[\d_]+)" class="sashRect"([^>]*?) style="fill: ([^;]+);"><\/rect>/g;
-  const colours: Record<string, string> = {
+  const colors: Record<string, string> = {
     vertSash_1: 'rgb(255, 0, 0)', vertSash_2: 'rgb(0, 128, 0)', horzSash_1: 'rgb(0, 0, 255)',
     cornerSash_1_1: 'rgb(255, 255, 0)', cornerSash_1_2: 'rgb(0, 255, 255)',
   };
@@ -86,7 +86,7 @@ describe('sashing strips, however the file groups them', () => {
     const { ctx } = t;
     newQuilt(ctx, 2, 3, 50, 'both');
     placeBlock(ctx, ['#ff00ff']);
-    for (const [id, c] of Object.entries(colours)) (document.getElementById(id) as unknown as SVGElement).style.fill = c;
+    for (const [id, c] of Object.entries(colors)) (document.getElementById(id) as unknown as SVGElement).style.fill = c;
     const text = regroup(savedText(ctx, 'Strips'));
     expect(text.match(/class="sashRect"/g)).toHaveLength(5);
     t.dispose();
@@ -98,19 +98,19 @@ describe('sashing strips, however the file groups them', () => {
     work.innerHTML = shapes.map((s) => s.svg).join('');
     const read = Array.from(work.children).map((el) => [el.id, getComputedStyle(el).fill]);
     expect(shapes.map((s) => s.type)).toEqual(['vertical', 'vertical', 'horizontal', 'corner', 'corner']);
-    expect(read).toEqual(Object.entries(colours).map(([id, c]) => [id.replace('Sash_', 'Sashid_'), c]));
+    expect(read).toEqual(Object.entries(colors).map(([id, c]) => [id.replace('Sash_', 'Sashid_'), c]));
     work.remove();
 
     // The library picture: the strips of each row, then the gap row with its corners.
     const pic = buildListPicture(t.ctx, text, 'strips', document.body.appendChild(document.createElement('div')));
     document.body.append(pic);
-    const c = colours;
+    const c = colors;
     expect(Array.from(pic.querySelectorAll('.picStrip')).map((el) => getComputedStyle(el).backgroundColor)).toEqual([
       c.vertSash_1, c.vertSash_2, c.horzSash_1, c.cornerSash_1_1, c.horzSash_1, c.cornerSash_1_2, c.horzSash_1,
       c.vertSash_1, c.vertSash_2]);
     pic.remove();
 
     t.ctx.quilt.drawQuilt(text, false);
-    for (const [id, c] of Object.entries(colours)) expect([id, getComputedStyle(document.getElementById(id)!).fill]).toEqual([id, c]);
+    for (const [id, c] of Object.entries(colors)) expect([id, getComputedStyle(document.getElementById(id)!).fill]).toEqual([id, c]);
   });
 });

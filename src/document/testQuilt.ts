@@ -35,12 +35,12 @@ export function mountQuiltApp(): QuiltTestApp {
   };
 }
 
-export const DIAMOND_COLOURS = ['#bdb76b', '#7092be', '#800080'];
+export const DIAMOND_COLORS = ['#bdb76b', '#7092be', '#800080'];
 
 /** A block drawing of one patch group per colour, side by side, in the catalogue's format. */
-export function blockDrawing(colours: readonly string[] = DIAMOND_COLOURS): SVGSVGElement {
-  const w = 100 / colours.length;
-  const groups = colours
+export function blockDrawing(colors: readonly string[] = DIAMOND_COLORS): SVGSVGElement {
+  const w = 100 / colors.length;
+  const groups = colors
     .map((c, i) => `<g onclick="blocks.groupOnClick(this);" id="g${i + 1}"><rect x="${i * w}" y="0" width="${w}" height="100" style="fill:${c}"></rect></g>`)
     .join('');
   const holder = document.createElement('div');
@@ -64,8 +64,8 @@ export function newQuilt(ctx: AppContext, rows: number, cols: number, s?: number
 }
 
 /** Places a block from the catalogue dialog's path: a holder, then the grid puts it somewhere. */
-export function placeBlock(ctx: AppContext, colours?: readonly string[], idx = 7): string {
-  const made = ctx.blocks.createBlock(0, 0, idx, blockDrawing(colours), null);
+export function placeBlock(ctx: AppContext, colors?: readonly string[], idx = 7): string {
+  const made = ctx.blocks.createBlock(0, 0, idx, blockDrawing(colors), null);
   ctx.quilt.setLocationOfNewBlock(idx, made.colors);
   return made.id;
 }

@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { fillAll, fillOne, takeColour } from '../blocks/colouring';
+import { fillAll, fillOne, takeColor } from '../blocks/coloring';
 import { fillStrip, fillStripGroup } from './stripFill';
 
 /**
@@ -63,7 +63,7 @@ export const toolActions: readonly ToolAction[] = [
   { id: 'rotate', kind: 'repeating', label: 'Rotate', needsSelection: true, perform: (ctx) => ctx.quilt.rotateBlock() },
   {
     id: 'dropper', kind: 'lasting', label: 'Pick a colour', selectedImage: true,
-    perform: nothing, onPatch: takeColour,
+    perform: nothing, onPatch: takeColor,
   },
   {
     id: 'bucket', kind: 'lasting', label: 'Fill a patch', selectedImage: true,

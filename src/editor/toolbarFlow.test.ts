@@ -112,7 +112,7 @@ it('after the colour button ends bucket, a tap on a patch changes nothing until 
 
 it('a user quilt opened after another was edited starts with Undo, Redo, Cut, Copy and Rotate off', async () => {
   t = await makeTestApp({
-    userFiles: { 'mine.qlt': makeQlt({ title: 'Mine', rows: 2, cols: 2, blocks: [{ n: 0, cell: [0, 0], colours: ['#ED1C24'] }] }) },
+    userFiles: { 'mine.qlt': makeQlt({ title: 'Mine', rows: 2, cols: 2, blocks: [{ n: 0, cell: [0, 0], colors: ['#ED1C24'] }] }) },
   });
   await newQuilt();
   await placeAndFill();

@@ -3,7 +3,7 @@ import type { EntryOf, EntryType, JournalEntry } from './journalEntry';
 import { setRectFill } from './undoHelpers';
 import { drawingById, drawingOf, groupById } from '../document/holders';
 import { recordedPlace } from '../document/blockPlaces';
-import { recolourGroup, removeBlock } from '../colours/paletteCounts';
+import { recolorGroup, removeBlock } from '../colours/paletteCounts';
 import { normalizeColor } from '../colours/colorValue';
 
 /** What one undo or redo step knows besides its entry. */
@@ -49,17 +49,17 @@ const table: { [T in EntryType]: { undo: Side<T>; redo: Side<T> } } = {
     },
   },
   F: {
-    undo: (s, e) => recolour(s.ctx, e.ID, e.GID, e.C1, true),
-    redo: (s, e) => recolour(s.ctx, e.ID, e.GID, e.C2, false),
+    undo: (s, e) => recolor(s.ctx, e.ID, e.GID, e.C1, true),
+    redo: (s, e) => recolor(s.ctx, e.ID, e.GID, e.C2, false),
   },
   X: {
     undo: (s, e) => {
       // Like the single fill: an old colour whose button has gone (recoloured into a twin and hidden)
       // gets a button again, so the block's colour is counted.
-      for (const item of e.C1) recolour(s.ctx, item.P, e.GID, item.C, true);
+      for (const item of e.C1) recolor(s.ctx, item.P, e.GID, item.C, true);
     },
     redo: (s, e) => {
-      for (const item of e.C1) recolour(s.ctx, item.P, e.GID, e.C2, false);
+      for (const item of e.C1) recolor(s.ctx, item.P, e.GID, e.C2, false);
     },
   },
   S: {
@@ -163,11 +163,11 @@ function restack(s: Step, entry: EntryOf<'A' | 'C' | 'D' | 'M'>, z = s.ctx.tempF
 // --- patch colours ---
 
 /** Recolours one patch group; a colour without a palette button gets one with `addMissing`. */
-function recolour(ctx: AppContext, holderId: string, groupId: string, color: string, addMissing: boolean): void {
+function recolor(ctx: AppContext, holderId: string, groupId: string, color: string, addMissing: boolean): void {
   const drawing = drawingById(holderId);
   const group = drawing ? groupById(drawing, groupId) : null;
   if (!drawing || !group || group.firstElementChild === null) return;
-  recolourGroup(ctx.ColorSelector, drawing, group, color, addMissing);
+  recolorGroup(ctx.ColorSelector, drawing, group, color, addMissing);
 }
 
 // --- sashing and palette ---

@@ -106,16 +106,16 @@ describe('fabric, size and sashing of a quilt', () => {
     // navy: the centres of 4 stars, 3 1/3 + 1/2 = 3.83 -> 3 7/8 in (off the eighth at 10 in); and
     // the sashing: 2 standing strips (one gap, 2 rows) and 2 lying ones (one gap, 2 columns), all
     // 2 x 10 finished, cut 2 1/2 x 10 1/2
-    const navy = p.cutting.find((c) => c.colour === '#000080')!;
+    const navy = p.cutting.find((c) => c.color === '#000080')!;
     expect(navy.lines.map((l) => l.text)).toEqual(['Cut 4 squares 3 7/8 in', 'Cut 4 sashing strips 2 1/2 x 10 1/2 in']);
     // the strips lie in a 2 1/2-inch strip, floor(40 / 10.5) = 3 to a strip: 2 strips = 5 in; the
     // squares, 10 to a 3 7/8-inch strip: 1. 8 7/8 in = 0.247 yd -> 1/4 yd; 22.5 cm -> 0.3 m
-    const navyRow = p.fabrics.find((f) => f.colour === '#000080')!;
+    const navyRow = p.fabrics.find((f) => f.color === '#000080')!;
     expect([navyRow.working, navyRow.metresText]).toEqual(['1 strip 3 7/8 in + 2 strips 2 1/2 in x WOF = 8 7/8 in -> 1/4 yd', '0.3 m']);
     const gold = p.cutting.find((c) => c.label === 'gold')!;
     expect(gold.lines.map((l) => l.text)).toEqual(['Cut 1 cornerstone 2 1/2 in']);
     // the grey star's points: 8 triangles, long side 3 1/3 + 1 1/4 = 4.58 -> 4 5/8, from 2 squares
-    expect(p.cutting.find((c) => c.colour === '#7f7f7f')!.lines.map((l) => l.text)).toEqual(['Cut 2 squares 4 5/8 in, each cut twice on both diagonals']);
+    expect(p.cutting.find((c) => c.color === '#7f7f7f')!.lines.map((l) => l.text)).toEqual(['Cut 2 squares 4 5/8 in, each cut twice on both diagonals']);
     // binding: 2 x (22 + 22) + 12 = 100 in, 2.5 -> 3 strips = 7 1/2 in -> 0.21 yd -> 1/4 yd;
     // backing 30 x 30 in, one width: 30 in = 0.83 yd -> 7/8 yd
     expect([p.binding.working, p.backing.working]).toEqual([

@@ -4,7 +4,7 @@
 import { assemblyOf } from './assembly';
 import { cutFor } from './cutting';
 import { formatEighths } from './eighths';
-import type { ColourCuts, CutLine, FabricRow, FinishedSize, LabelledPiece, Pattern, PatternBlock, PatternOptions, QuiltModel, Size, Template } from './patternModel';
+import type { ColorCuts, CutLine, FabricRow, FinishedSize, LabelledPiece, Pattern, PatternBlock, PatternOptions, QuiltModel, Size, Template } from './patternModel';
 import { addBlockPieces, distinctBlocks, type PieceType } from './pieceTypes';
 import { rulerCheck, unfinished } from './rulerCheck';
 import { sashPieces, stripWidth, type SashPiece } from './sashingCuts';
@@ -42,7 +42,7 @@ function finishedSize(model: QuiltModel, blockSize: number): FinishedSize {
   };
 }
 
-const colourLabel = (colour: string): string => colour || 'unnamed colour';
+const colorLabel = (color: string): string => color || 'unnamed colour';
 
 /** The finished box of a piece type, inches. */
 function finishedOf(type: PieceType): Size {
@@ -69,13 +69,13 @@ function templateFor(type: PieceType, number: number, letter: string): Template 
   const mirrored = type.counts.a > 0 && type.counts.b > 0;
   if (type.corners) {
     const t = templateOutlines(type.corners);
-    return { number, letter, colour: type.colour, pieces, outline: t.outline, cutOutline: t.cutOutline, size: t.size, path: null, mirrored };
+    return { number, letter, color: type.color, pieces, outline: t.outline, cutOutline: t.cutOutline, size: t.size, path: null, mirrored };
   }
   const p = type.path ?? { d: '', scale: 1, minX: 0, minY: 0, w: 0, h: 0 };
   return {
     number,
     letter,
-    colour: type.colour,
+    color: type.color,
     pieces,
     outline: [],
     cutOutline: [],
@@ -129,9 +129,9 @@ function sashLine(piece: SashPiece): CutLine {
   };
 }
 
-function row(colour: string, label: string, pieces: number, amount: Amount): FabricRow {
+function row(color: string, label: string, pieces: number, amount: Amount): FabricRow {
   return {
-    colour,
+    color,
     label,
     pieces,
     strips: amount.strips,
@@ -172,9 +172,9 @@ export function buildPattern(model: QuiltModel, options: PatternOptions): Patter
   const sashing = sashPieces(model.rows, model.cols, blockSize, model.sash, model.strips);
 
   // the chart goes by colour, in the order the colours are first met, then by piece
-  const colours: string[] = [];
-  for (const c of [...types.map((t) => t.colour), ...sashing.map((s) => s.colour)]) if (!colours.includes(c)) colours.push(c);
-  const ordered = colours.flatMap((c) => types.filter((t) => t.colour === c));
+  const colors: string[] = [];
+  for (const c of [...types.map((t) => t.color), ...sashing.map((s) => s.color)]) if (!colors.includes(c)) colors.push(c);
+  const ordered = colors.flatMap((c) => types.filter((t) => t.color === c));
   const letters = new Map(ordered.map((t, i) => [t, letterFor(i)]));
   const templates: Template[] = [];
   const lineOf = new Map<PieceType, CutLine>();
@@ -184,18 +184,18 @@ export function buildPattern(model: QuiltModel, options: PatternOptions): Patter
     if (template) templates.push(template);
     lineOf.set(type, pieceLine(type, letter, template));
   }
-  const cutting: ColourCuts[] = colours.map((colour) => ({
-    colour,
-    label: colourLabel(colour),
+  const cutting: ColorCuts[] = colors.map((color) => ({
+    color,
+    label: colorLabel(color),
     lines: [
-      ...ordered.filter((t) => t.colour === colour).map((t) => lineOf.get(t)!),
-      ...sashing.filter((s) => s.colour === colour).map(sashLine),
+      ...ordered.filter((t) => t.color === color).map((t) => lineOf.get(t)!),
+      ...sashing.filter((s) => s.color === color).map(sashLine),
     ],
   }));
 
   const fabrics = cutting.map((c) =>
     row(
-      c.colour,
+      c.color,
       c.label,
       c.lines.reduce((sum, l) => sum + l.cuts, 0),
       fabricAmount(c.lines.map((l) => ({ w: l.cutSize.w, h: l.cutSize.h, count: l.cuts })), usable, unit),
@@ -203,7 +203,7 @@ export function buildPattern(model: QuiltModel, options: PatternOptions): Patter
   );
 
   const blocks: PatternBlock[] = distinct.map((d, i) => {
-    const pieces: LabelledPiece[] = d.cell.pieces.map((piece, k) => ({ letter: letters.get(blockPieces[i][k].type) ?? '', shape: piece.shape, colour: piece.colour }));
+    const pieces: LabelledPiece[] = d.cell.pieces.map((piece, k) => ({ letter: letters.get(blockPieces[i][k].type) ?? '', shape: piece.shape, color: piece.color }));
     const own = [...new Set(blockPieces[i].map((p) => p.type))].filter((t) => t.kind !== 'template');
     const shares = own.flatMap((t) => (t.kind === 'rectangle' ? [t.a, t.b] : [t.a])).map((inches) => inches / blockSize);
     const size = unfinished(blockSize);

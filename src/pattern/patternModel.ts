@@ -34,7 +34,7 @@ export type PieceShape =
 export interface PieceData {
   shape: PieceShape;
   /** Normalised hex when the fill has a hex form, else the fill as written ("" when none). */
-  colour: string;
+  color: string;
   title: string;
   /** The piece description as written (for example "12-4x2"); "" when there is none. */
   desc: string;
@@ -67,7 +67,7 @@ export interface CellBlock {
 }
 
 /** Colours of the sashing, by strip; "" where a strip is missing from the drawing. */
-export interface StripColours {
+export interface StripColors {
   /** vertical[k - 1]: the strip between columns k - 1 and k (`vertSash_k`). */
   vertical: string[];
   /** horizontal[k - 1]: the strip between rows k - 1 and k (`horzSash_k`). */
@@ -84,7 +84,7 @@ export interface QuiltModel {
   /** The quilt's own finished block size, inches. */
   blockSize: number;
   sash: SashType;
-  strips: StripColours;
+  strips: StripColors;
   /** cells[row][col]: the block there, or null for an empty cell. */
   cells: Array<Array<CellBlock | null>>;
   /** Blocks outside every cell: not part of the pattern, only counted so the page can say so. */
@@ -153,8 +153,8 @@ export interface CutLine {
 }
 
 /** The cutting chart of one colour. */
-export interface ColourCuts {
-  colour: string;
+export interface ColorCuts {
+  color: string;
   /** Name or hex value as shown. */
   label: string;
   lines: CutLine[];
@@ -163,7 +163,7 @@ export interface ColourCuts {
 /** One row of the fabric table. */
 export interface FabricRow {
   /** The swatch colour; "" for binding and backing, whose fabric is the quilter's choice. */
-  colour: string;
+  color: string;
   label: string;
   /** Cut pieces of this fabric (squares, rectangles, strips, template shapes). */
   pieces: number;
@@ -206,7 +206,7 @@ export interface RulerCheck {
 export interface LabelledPiece {
   letter: string;
   shape: PieceShape;
-  colour: string;
+  color: string;
 }
 
 /** One distinct block of the quilt. */
@@ -250,7 +250,7 @@ export interface Assembly {
 export interface Template {
   number: number;
   letter: string;
-  colour: string;
+  color: string;
   pieces: number;
   /** The finished (sewing) line in inches, corner at (1/4, 1/4); empty for an unreadable path. */
   outline: Point[];
@@ -274,7 +274,7 @@ export interface Pattern {
   binding: FabricRow;
   backing: FabricRow;
   /** By colour, in the order colours are met; sashing and cornerstones in their colour's chart. */
-  cutting: ColourCuts[];
+  cutting: ColorCuts[];
   blocks: PatternBlock[];
   assembly: Assembly;
   templates: Template[];

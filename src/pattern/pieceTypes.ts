@@ -12,7 +12,7 @@ export const CORNER_TOLERANCE = 1 / 1000;
 const SAME_LENGTH = 1 / 32;
 
 export interface PieceType {
-  colour: string;
+  color: string;
   kind: PieceKindName;
   /** The measures of the cut (see Recognised), in inches. */
   a: number;
@@ -85,11 +85,11 @@ export function addBlockPieces(types: PieceType[], block: CellBlock, copies: num
       found.kind === 'template'
         ? shapeKey(inches, SAME_LENGTH, tol * s)
         : { key: `${Math.round((found.a * s) / SAME_LENGTH)} ${Math.round((found.b * s) / SAME_LENGTH)}`, hand: '' as const };
-    const typeKey = `${piece.colour} ${found.kind} ${key}${piece.shape.kind === 'unreadable' ? ` ${s}` : ''}`;
+    const typeKey = `${piece.color} ${found.kind} ${key}${piece.shape.kind === 'unreadable' ? ` ${s}` : ''}`;
     let type = indexOf(types).get(typeKey);
     if (!type) {
       type = {
-        colour: piece.colour,
+        color: piece.color,
         kind: found.kind,
         a: found.a * s,
         b: found.b * s,

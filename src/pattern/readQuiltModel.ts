@@ -8,12 +8,12 @@ import { getTurn } from '../document/rotation';
 import { fillOf, pieceDescription } from '../blocksused/pieceKinds';
 import { sameDrawing } from '../blocksused/usedBlocks';
 import { pathShape } from './pieceShape';
-import type { CellBlock, DrawingBox, PieceData, PieceShape, QuiltFields, QuiltModel, SashType, StripColours } from './patternModel';
+import type { CellBlock, DrawingBox, PieceData, PieceShape, QuiltFields, QuiltModel, SashType, StripColors } from './patternModel';
 
 const normalise = (fill: string): string => normalizeColor(fill.trim()) ?? fill.trim();
 
 /** A shape's own fill, else the nearest one given on a group around it; SVG's black when none is. */
-function colourOf(shape: Element, drawing: Element): string {
+function colorOf(shape: Element, drawing: Element): string {
   for (let node: Element | null = shape; node && node !== drawing; node = node.parentElement) {
     const fill = fillOf(node).trim();
     if (fill) return normalise(fill);
@@ -64,10 +64,10 @@ function shapeOf(shape: Element, drawing: Element): PieceShape {
 export function readPieces(drawing: Element): PieceData[] {
   const pieces: PieceData[] = [];
   for (const shape of Array.from(drawing.querySelectorAll('rect, path'))) {
-    const colour = colourOf(shape, drawing);
+    const color = colorOf(shape, drawing);
     // an unfilled outline is a line on the drawing, not a piece of fabric
-    if (colour === 'none' || colour === 'transparent') continue;
-    pieces.push({ shape: shapeOf(shape, drawing), colour, title: titleOf(shape), desc: pieceDescription(shape) });
+    if (color === 'none' || color === 'transparent') continue;
+    pieces.push({ shape: shapeOf(shape, drawing), color, title: titleOf(shape), desc: pieceDescription(shape) });
   }
   return pieces;
 }
@@ -78,7 +78,7 @@ function holderIn(quiltDiv: Element, id: string): Element | null {
 }
 
 /** A strip's colour; its id may stand on the rectangle or on a group around it. */
-function stripColour(quiltDiv: Element, id: string): string {
+function stripColor(quiltDiv: Element, id: string): string {
   const el = quiltDiv.querySelector(`[id="${id}"]`);
   if (!el) return '';
   const rect = el.localName === 'rect' ? el : el.querySelector('rect');
@@ -86,14 +86,14 @@ function stripColour(quiltDiv: Element, id: string): string {
   return fill.trim() ? normalise(fill) : '';
 }
 
-function readStrips(quiltDiv: Element, rows: number, cols: number, sash: SashType): StripColours {
+function readStrips(quiltDiv: Element, rows: number, cols: number, sash: SashType): StripColors {
   const vertical = sash === 'vertical' || sash === 'both';
   const horizontal = sash === 'horizontal' || sash === 'both';
   const range = (n: number) => Array.from({ length: Math.max(n - 1, 0) }, (_, i) => i + 1);
   return {
-    vertical: vertical ? range(cols).map((k) => stripColour(quiltDiv, `vertSash_${k}`)) : [],
-    horizontal: horizontal ? range(rows).map((k) => stripColour(quiltDiv, `horzSash_${k}`)) : [],
-    corner: sash === 'both' ? range(rows).map((i) => range(cols).map((j) => stripColour(quiltDiv, `cornerSash_${i}_${j}`))) : [],
+    vertical: vertical ? range(cols).map((k) => stripColor(quiltDiv, `vertSash_${k}`)) : [],
+    horizontal: horizontal ? range(rows).map((k) => stripColor(quiltDiv, `horzSash_${k}`)) : [],
+    corner: sash === 'both' ? range(rows).map((i) => range(cols).map((j) => stripColor(quiltDiv, `cornerSash_${i}_${j}`))) : [],
   };
 }
 

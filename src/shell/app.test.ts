@@ -22,7 +22,7 @@ function record<T extends object>(obj: T, name: keyof T & string, log: string[],
   };
 }
 
-const quiltText = makeQlt({ title: 'Blue_Star', rows: 2, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000', '#0000ff'] }] });
+const quiltText = makeQlt({ title: 'Blue_Star', rows: 2, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: ['#ff0000', '#0000ff'] }] });
 
 function el(id: string): HTMLElement {
   const e = document.getElementById(id);

@@ -4,8 +4,8 @@ import { makeLibraryApp, type LibraryApp } from './libraryHarness';
 import { makeQlt } from './qltFixture';
 
 const samples = {
-  'Diamonds.qlt': makeQlt({ title: 'Diamonds', rows: 1, cols: 1, blocks: [{ n: 0, cell: [0, 0], colours: ['#bdb76b'] }] }),
-  'Pathways.qlt': makeQlt({ title: 'Path ways', rows: 1, cols: 2, blocks: [{ n: 0, cell: [0, 1], colours: ['#7092be'] }] }),
+  'Diamonds.qlt': makeQlt({ title: 'Diamonds', rows: 1, cols: 1, blocks: [{ n: 0, cell: [0, 0], colors: ['#bdb76b'] }] }),
+  'Pathways.qlt': makeQlt({ title: 'Path ways', rows: 1, cols: 2, blocks: [{ n: 0, cell: [0, 1], colors: ['#7092be'] }] }),
 };
 
 let open: LibraryApp | null = null;
@@ -62,7 +62,7 @@ function failing(real: FileService, what: 'requestFileSystem' | 'getDirectory' |
 
 describe('the list at start-up', () => {
   test('lists the samples, then every file whose name holds .qlt in any case, with titles and pictures', async () => {
-    const quilt = (title: string) => makeQlt({ title, rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: ['#800080'] }] });
+    const quilt = (title: string) => makeQlt({ title, rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors: ['#800080'] }] });
     const app = (open = await makeLibraryApp({
       samples,
       userFiles: { 'b.qlt': quilt('Bee'), 'A.QLT': quilt('Big A'), 'my.qlt.bak': quilt('Kept'), 'notes.txt': 'not a quilt' },
@@ -142,8 +142,8 @@ describe('the list at start-up', () => {
   });
 
   test('two names that give one derived id keep their own titles, pictures and dialog', async () => {
-    const one = makeQlt({ title: 'One', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }] });
-    const two = makeQlt({ title: 'Two', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#00ff00'] }, { n: 2, cell: [0, 1], colours: ['#0000ff'] }] });
+    const one = makeQlt({ title: 'One', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors: ['#ff0000'] }] });
+    const two = makeQlt({ title: 'Two', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: ['#00ff00'] }, { n: 2, cell: [0, 1], colors: ['#0000ff'] }] });
     const app = await listApp({ userFiles: { 'a b.qlt': one, 'ab.qlt': two } });
     expect(['a b.qlt', 'ab.qlt'].map(titleOf)).toEqual(['One', 'Two']);
     expect(picture('ab.qlt').querySelectorAll('svg')).toHaveLength(2);
@@ -220,15 +220,15 @@ describe('pictures', () => {
   const corner1 = 'rgb(10, 20, 30)';
   const corner2 = 'rgb(40, 50, 60)';
   const blocks = [
-    { n: 3, cell: [0, 0] as [number, number], colours: ['#ffff00'] },
-    { n: 5, cell: [1, 2] as [number, number], colours: ['#00ffff', '#ff00ff'] },
+    { n: 3, cell: [0, 0] as [number, number], colors: ['#ffff00'] },
+    { n: 5, cell: [1, 2] as [number, number], colors: ['#00ffff', '#ff00ff'] },
   ];
 
-  function strips(pic: HTMLElement): Array<{ w: number; h: number; colour: string }> {
+  function strips(pic: HTMLElement): Array<{ w: number; h: number; color: string }> {
     return [...pic.querySelectorAll<HTMLElement>('.picStrip')].map((el) => ({
       w: el.getBoundingClientRect().width,
       h: el.getBoundingClientRect().height,
-      colour: getComputedStyle(el).backgroundColor,
+      color: getComputedStyle(el).backgroundColor,
     }));
   }
 
@@ -236,19 +236,19 @@ describe('pictures', () => {
     { sash: 'none' as const, width: 60, height: 40, strips: [] },
     {
       sash: 'horizontal' as const, width: 60, height: 44,
-      strips: [{ w: 60, h: 4, colour: green }],
+      strips: [{ w: 60, h: 4, color: green }],
     },
     {
       sash: 'vertical' as const, width: 68, height: 40,
-      strips: [red, blue, red, blue].map((colour) => ({ w: 4, h: 20, colour })),
+      strips: [red, blue, red, blue].map((color) => ({ w: 4, h: 20, color })),
     },
     {
       sash: 'both' as const, width: 68, height: 44,
       strips: [
-        { w: 4, h: 20, colour: red }, { w: 4, h: 20, colour: blue },
-        { w: 20, h: 4, colour: green }, { w: 4, h: 4, colour: corner1 }, { w: 20, h: 4, colour: green },
-        { w: 4, h: 4, colour: corner2 }, { w: 20, h: 4, colour: green },
-        { w: 4, h: 20, colour: red }, { w: 4, h: 20, colour: blue },
+        { w: 4, h: 20, color: red }, { w: 4, h: 20, color: blue },
+        { w: 20, h: 4, color: green }, { w: 4, h: 4, color: corner1 }, { w: 20, h: 4, color: green },
+        { w: 4, h: 4, color: corner2 }, { w: 20, h: 4, color: green },
+        { w: 4, h: 20, color: red }, { w: 4, h: 20, color: blue },
       ],
     },
   ])('sashing $sash: 20 px blocks, 4 px strips and corners in their colours', async ({ sash, width, height, strips: expected }) => {
@@ -280,16 +280,16 @@ describe('pictures', () => {
     const gapRows = [...top.querySelectorAll<HTMLTableElement>(':scope > table')].filter((_, i) => i % 2 === 1);
     expect(gapRows.map((table) => strips(table))).toEqual(
       [0, 1].map((i) => [
-        { w: 20, h: 4, colour: horizontal[i] }, { w: 4, h: 4, colour: corner[i * 2] },
-        { w: 20, h: 4, colour: horizontal[i] }, { w: 4, h: 4, colour: corner[i * 2 + 1] },
-        { w: 20, h: 4, colour: horizontal[i] },
+        { w: 20, h: 4, color: horizontal[i] }, { w: 4, h: 4, color: corner[i * 2] },
+        { w: 20, h: 4, color: horizontal[i] }, { w: 4, h: 4, color: corner[i * 2 + 1] },
+        { w: 20, h: 4, color: horizontal[i] },
       ]));
   });
 
   test('a picture built while another page is shown still takes its strip colours from the file', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    const text = makeQlt({ rows: 1, cols: 2, sash: 'vertical', vertical: [red], blocks: [{ n: 1, cell: [0, 1], colours: ['#ffff00'] }] });
+    const text = makeQlt({ rows: 1, cols: 2, sash: 'vertical', vertical: [red], blocks: [{ n: 1, cell: [0, 1], colors: ['#ffff00'] }] });
     open = await makeLibraryApp({
       samples,
       userFiles: { 'late.qlt': text },
@@ -315,11 +315,11 @@ describe('pictures', () => {
     release();
     await reading;
     open.platform.pages.show('main-page');
-    expect(strips(picture('late.qlt'))).toEqual([{ w: 4, h: 20, colour: red }]);
+    expect(strips(picture('late.qlt'))).toEqual([{ w: 4, h: 20, color: red }]);
   });
 
   test('a cell list shorter than the grid leaves the cells without an entry empty', async () => {
-    const text = makeQlt({ rows: 2, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }], cells: ['0_0:quiltBlockDiv_1', '0_1:empty', '1_0:empty'] });
+    const text = makeQlt({ rows: 2, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: ['#ff0000'] }], cells: ['0_0:quiltBlockDiv_1', '0_1:empty', '1_0:empty'] });
     await listApp({ userFiles: { 'short.qlt': text } });
     const rows = [...picture('short.qlt').querySelectorAll('.picRow')];
     expect(rows.map((r) => r.childElementCount)).toEqual([2, 1]);
@@ -329,7 +329,7 @@ describe('pictures', () => {
   });
 
   test('a block outside the grid is left out of the picture', async () => {
-    const text = makeQlt({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 1], colours: ['#ff0000'] }, { n: 2, colours: ['#0000ff'] }] });
+    const text = makeQlt({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 1], colors: ['#ff0000'] }, { n: 2, colors: ['#0000ff'] }] });
     await listApp({ userFiles: { 'homeless.qlt': text } });
     expect(picture('homeless.qlt').querySelectorAll('svg')).toHaveLength(1);
   });
@@ -355,8 +355,8 @@ describe('pictures', () => {
 });
 
 describe('bad files', () => {
-  const good = makeQlt({ title: 'Good', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }] });
-  const twoCells = makeQlt({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }, { n: 2, cell: [0, 1], colours: ['#00ff00'] }] });
+  const good = makeQlt({ title: 'Good', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors: ['#ff0000'] }] });
+  const twoCells = makeQlt({ rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: ['#ff0000'] }, { n: 2, cell: [0, 1], colors: ['#00ff00'] }] });
 
   test.each([
     { what: 'an empty file', text: '', alert: 'Error: could not read pattern file:bad.qlt' },
@@ -445,7 +445,7 @@ describe('after a save', () => {
     save.fileName = 'new one.qlt';
     save.quiltFileUri = 'opfs:/lorvane/new one.qlt';
     save.title = 'First_try';
-    save.content = makeQlt({ title: 'First try', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }] });
+    save.content = makeQlt({ title: 'First try', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors: ['#ff0000'] }] });
     app.ctx.library.insertCreatedPattern();
     expect(app.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt', 'old.qlt', 'new one.qlt']);
     expect(titleOf('new one.qlt')).toBe('First try');
@@ -453,7 +453,7 @@ describe('after a save', () => {
     expect(picture('new one.qlt').querySelectorAll('svg')).toHaveLength(1);
 
     save.title = 'Second_try';
-    save.content = makeQlt({ title: 'Second try', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }, { n: 2, cell: [0, 1], colours: ['#00ff00'] }] });
+    save.content = makeQlt({ title: 'Second try', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: ['#ff0000'] }, { n: 2, cell: [0, 1], colors: ['#00ff00'] }] });
     app.ctx.library.insertCreatedPattern();
     expect(app.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt', 'old.qlt', 'new one.qlt']);
     expect(titleOf('new one.qlt')).toBe('Second try');

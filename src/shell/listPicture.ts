@@ -20,7 +20,7 @@ export function pictureMarkupSubstitutions(markup: string): string {
 
 type Cell = { kind: 'block'; nodes: Node[] } | { kind: 'empty' } | { kind: 'nothing' };
 
-export interface SashColours {
+export interface SashColors {
   vertical: string[];
   horizontal: string[];
   corner: string[];
@@ -83,14 +83,14 @@ function cellsOf(ids: readonly string[] | null | undefined, rows: number, cols: 
   return grid;
 }
 
-function box(tag: 'div' | 'td', width: number, height: number, colour?: string): HTMLElement {
+function box(tag: 'div' | 'td', width: number, height: number, color?: string): HTMLElement {
   const el = document.createElement(tag);
   el.className = 'picBox';
   el.style.width = `${width}px`;
   el.style.height = `${height}px`;
-  if (colour !== undefined) {
+  if (color !== undefined) {
     el.classList.add('picStrip');
-    el.style.backgroundColor = colour;
+    el.style.backgroundColor = color;
   }
   return el;
 }
@@ -110,7 +110,7 @@ function oneRowTable(): { table: HTMLTableElement; tr: HTMLTableRowElement } {
 }
 
 /** Lays the cells and strips out as the sash type asks (blocks 20 px, strips 4 px). */
-export function layOutPicture(top: HTMLElement, sashType: string, grid: Cell[][], colours: SashColours): void {
+export function layOutPicture(top: HTMLElement, sashType: string, grid: Cell[][], colors: SashColors): void {
   const rows = grid.length;
   const cols = rows ? grid[0].length : 0;
   for (let r = 0; r < rows; r++) {
@@ -124,22 +124,22 @@ export function layOutPicture(top: HTMLElement, sashType: string, grid: Cell[][]
     const { table, tr } = oneRowTable();
     grid[r].forEach((cell, c) => {
       tr.append(cellElement('td', cell));
-      const strip = colours.vertical[c];
+      const strip = colors.vertical[c];
       if (sashType !== 'horizontal' && c < cols - 1 && strip !== undefined) tr.append(box('td', STRIP, BLOCK, strip));
     });
     top.append(table);
     if (r === rows - 1) continue;
     if (sashType === 'horizontal') {
-      const colour = colours.horizontal[r];
-      if (colour === undefined) continue;
+      const color = colors.horizontal[r];
+      if (color === undefined) continue;
       const gap = oneRowTable();
-      gap.tr.append(box('td', cols * BLOCK, STRIP, colour));
+      gap.tr.append(box('td', cols * BLOCK, STRIP, color));
       top.append(gap.table);
     } else if (sashType === 'both') {
       const gap = oneRowTable();
       for (let c = 0; c < cols; c++) {
-        gap.tr.append(box('td', BLOCK, STRIP, colours.horizontal[r] ?? 'transparent'));
-        const corner = colours.corner[r * (cols - 1) + c];
+        gap.tr.append(box('td', BLOCK, STRIP, colors.horizontal[r] ?? 'transparent'));
+        const corner = colors.corner[r * (cols - 1) + c];
         if (c < cols - 1 && corner !== undefined) gap.tr.append(box('td', STRIP, STRIP, corner));
       }
       top.append(gap.table);
@@ -184,7 +184,7 @@ export function buildListPicture(ctx: AppContext, content: string, derivedId: st
     sashArea.append(parseSanitised(`<svg xmlns="${SVG_NS}" width="0" height="0">${shapes}</svg>`));
     work.append(blocksArea, sashArea);
 
-    const colours: SashColours = {
+    const colors: SashColors = {
       vertical: usesVertical ? computedFills(sashArea, 'vertSashid_') : [],
       horizontal: usesHorizontal ? computedFills(sashArea, 'horzSashid_') : [],
       corner: usesCorner ? computedFills(sashArea, 'cornerSashid_') : [],
@@ -195,7 +195,7 @@ export function buildListPicture(ctx: AppContext, content: string, derivedId: st
     const top = document.createElement('div');
     top.id = 'topDiv_' + derivedId;
     top.className = 'picTop';
-    layOutPicture(top, sashType, grid, colours);
+    layOutPicture(top, sashType, grid, colors);
     return top;
   } finally {
     work.replaceChildren();

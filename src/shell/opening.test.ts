@@ -23,9 +23,9 @@ const userQuilt = makeQlt({
   rows: 2,
   cols: 2,
   blocks: [
-    { n: 1, cell: [0, 0], colours: [PURPLE, OWN] },
-    { n: 2, cell: [1, 1], colours: [OWN] },
-    { n: 4, colours: [OTHER] },
+    { n: 1, cell: [0, 0], colors: [PURPLE, OWN] },
+    { n: 2, cell: [1, 1], colors: [OWN] },
+    { n: 4, colors: [OTHER] },
   ],
 });
 
@@ -151,7 +151,7 @@ describe('opening a user quilt', () => {
   });
 
   test('a quilt opened after another keeps only its own colours and counts', async () => {
-    const second = makeQlt({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: [PURPLE] }] });
+    const second = makeQlt({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors: [PURPLE] }] });
     t = await makeTestApp({ userFiles: { 'a.qlt': userQuilt, 'b.qlt': second }, waitForReads: true });
     await openFromList('a.qlt');
     await t.tap('patBacksavebutton');
@@ -199,7 +199,7 @@ describe('opening a user quilt', () => {
   test('a cell list shorter than the grid opens: the cells without an entry are free, every block keeps its colours counted', async () => {
     const short = makeQlt({
       rows: 2, cols: 2,
-      blocks: [{ n: 1, cell: [0, 0], colours: [PURPLE] }, { n: 2, cell: [1, 1], colours: [OWN] }],
+      blocks: [{ n: 1, cell: [0, 0], colors: [PURPLE] }, { n: 2, cell: [1, 1], colors: [OWN] }],
       cells: ['0_0:quiltBlockDiv_1', '0_1:empty'],
     });
     t = await makeTestApp({ userFiles: { 'short.qlt': short }, waitForReads: true });
@@ -214,7 +214,7 @@ describe('opening a user quilt', () => {
   test('a slow read that the quilter has moved on from does not draw over the quilt now shown', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    const second = makeQlt({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: [PURPLE] }] });
+    const second = makeQlt({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors: [PURPLE] }] });
     const slowFile = (f: FileEntry): FileEntry =>
       f.name === 'slow.qlt' ? Object.assign(Object.create(f), { readText: async () => (await held, f.readText()) }) : f;
     const slowDir = (d: DirectoryEntry): DirectoryEntry =>

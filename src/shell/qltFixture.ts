@@ -8,7 +8,7 @@ export interface FixtureBlock {
   /** Cell [row, column]; absent: the block lies outside the grid. */
   cell?: [number, number];
   /** Colours of its patch groups, as they are written into the fills. */
-  colours: string[];
+  colors: string[];
   svgidx?: number;
 }
 
@@ -31,12 +31,12 @@ export interface FixtureQuilt {
 
 const NS = 'xmlns="http://www.w3.org/2000/svg" xmlns:svg="http://www.w3.org/2000/svg"';
 
-function blockDrawing(colours: string[], s: number): string {
-  const w = 100 / colours.length;
-  const groups = colours
+function blockDrawing(colors: string[], s: number): string {
+  const w = 100 / colors.length;
+  const groups = colors
     .map((c, i) => `<g onclick="blocks.groupOnClick(this);" id="g${i + 1}"><rect x="${i * w}" y="0" width="${w}" height="100" style="fill: ${c};"></rect></g>`)
     .join('');
-  return `<svg ${NS} viewBox="0 0 100 100" width="100" height="100" version="1.1" id="svg${colours.length}" style="width: ${s}px; height: ${s}px;">${groups}</svg>`;
+  return `<svg ${NS} viewBox="0 0 100 100" width="100" height="100" version="1.1" id="svg${colors.length}" style="width: ${s}px; height: ${s}px;">${groups}</svg>`;
 }
 
 /** The text of a .qlt file holding the quilt described. */
@@ -57,8 +57,8 @@ export function makeQlt(q: FixtureQuilt): string {
   for (let r = 0; r <= q.rows; r++) grid += `<line class="gridLine" x1="0" y1="${r * s}" x2="${W}" y2="${r * s}" style="stroke:black;stroke-width:1"></line>`;
   for (let c = 0; c <= q.cols; c++) grid += `<line class="gridLine" x1="${c * s}" y1="0" x2="${c * s}" y2="${H}" style="stroke:black;stroke-width:1"></line>`;
   // Strips as the app draws them: each rectangle carries its own id, in one group per direction.
-  const strip = (id: string, x: number, y: number, w: number, h: number, colour: string) =>
-    `<rect id="${id}" class="sashRect" x="${x}" y="${y}" width="${w}" height="${h}" style="fill: ${colour};"></rect>`;
+  const strip = (id: string, x: number, y: number, w: number, h: number, color: string) =>
+    `<rect id="${id}" class="sashRect" x="${x}" y="${y}" width="${w}" height="${h}" style="fill: ${color};"></rect>`;
   if (vW) {
     grid += '<g id="vertSashes">';
     for (let k = 1; k < q.cols; k++) grid += strip(`vertSash_${k}`, k * s + (k - 1) * vW, 0, vW, H, q.vertical?.[k - 1] ?? 'rgb(200, 200, 200)');
@@ -73,8 +73,8 @@ export function makeQlt(q: FixtureQuilt): string {
     grid += '<g id="cornerSashes">';
     for (let i = 1; i < q.rows; i++) {
       for (let k = 1; k < q.cols; k++) {
-        const colour = q.corner?.[(i - 1) * (q.cols - 1) + (k - 1)] ?? 'rgb(100, 100, 100)';
-        grid += strip(`cornerSash_${i}_${k}`, k * s + (k - 1) * vW, i * s + (i - 1) * hW, vW, hW, colour);
+        const color = q.corner?.[(i - 1) * (q.cols - 1) + (k - 1)] ?? 'rgb(100, 100, 100)';
+        grid += strip(`cornerSash_${i}_${k}`, k * s + (k - 1) * vW, i * s + (i - 1) * hW, vW, hW, color);
       }
     }
     grid += '</g>';
@@ -82,7 +82,7 @@ export function makeQlt(q: FixtureQuilt): string {
   const holders = (q.blocks ?? [])
     .map((b, z) => {
       const [r, c] = b.cell ?? [q.rows + 1, 0];
-      return `<div id="quiltBlockDiv_${b.n}" style="position: absolute; border-width: 0px; border-style: solid; border-color: rgb(255, 0, 170); z-index: ${z + 1}; top: ${r * (s + hW)}px; left: ${c * (s + vW)}px;" data-svgidx="${b.svgidx ?? 7}">${blockDrawing(b.colours, s)}</div>`;
+      return `<div id="quiltBlockDiv_${b.n}" style="position: absolute; border-width: 0px; border-style: solid; border-color: rgb(255, 0, 170); z-index: ${z + 1}; top: ${r * (s + hW)}px; left: ${c * (s + vW)}px;" data-svgidx="${b.svgidx ?? 7}">${blockDrawing(b.colors, s)}</div>`;
     })
     .join('');
   const title = (q.title ?? 'Fixture').replace(/ /g, '_');

@@ -10,8 +10,8 @@ const STAR = makeQlt({
   rows: 2,
   cols: 2,
   blocks: [
-    { n: 1, cell: [0, 0], colours: ['#bdb76b', '#7092be'] },
-    { n: 2, cell: [1, 1], colours: ['#800080'] },
+    { n: 1, cell: [0, 0], colors: ['#bdb76b', '#7092be'] },
+    { n: 2, cell: [1, 1], colors: ['#800080'] },
   ],
 });
 

@@ -79,7 +79,7 @@ async function sharePicture(quilt: FixtureQuilt) {
   return { picture: await pixels(shared.files[0]), shared, app };
 }
 
-const one = (n: number, r: number, c: number, colour: string) => ({ n, cell: [r, c] as [number, number], colours: [colour] });
+const one = (n: number, r: number, c: number, color: string) => ({ n, cell: [r, c] as [number, number], colors: [color] });
 
 describe('the shared picture', () => {
   test('a 1 by 1 quilt: the block in the top-left 200 px, the rest transparent; handed over with its texts', async () => {
@@ -121,16 +121,16 @@ describe('the shared picture', () => {
     ],
     [
       'a block outside the grid is left out',
-      { rows: 1, cols: 2, blocks: [one(1, 0, 0, RED), { n: 2, colours: [BLUE] }] },
+      { rows: 1, cols: 2, blocks: [one(1, 0, 0, RED), { n: 2, colors: [BLUE] }] },
       [[100, 100, RED], [300, 100, 'transparent'], [100, 300, 'transparent'], [300, 300, 'transparent']],
     ],
   ] as Array<[string, FixtureQuilt, Array<[number, number, string]>]>)('%s', async (_case, quilt, expected) => {
     const { picture } = await sharePicture(quilt);
-    for (const [x, y, colour] of expected) expect(picture.at(x, y), `pixel ${x}, ${y}`).toBe(colour);
+    for (const [x, y, color] of expected) expect(picture.at(x, y), `pixel ${x}, ${y}`).toBe(color);
   });
 
   test('a turned block is turned in the picture', async () => {
-    const { app, shared } = await shareApp({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: [RED, BLUE] }] });
+    const { app, shared } = await shareApp({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors: [RED, BLUE] }] });
     app.ctx.quilt.rotateBlockByDeg('quiltBlockDiv_1', 90);
     app.ctx.share.sharePattern();
     await waitFor(() => shared.files.length > 0, 'the picture');

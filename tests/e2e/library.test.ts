@@ -14,12 +14,12 @@ const garden = makeQlt({
   horizontal: ['#556b2f'],
   corner: ['#ffd700'],
   blocks: [
-    { n: 1, cell: [0, 0], colours: ['#bdb76b', '#7092be', '#800080'] },
-    { n: 2, cell: [1, 1], colours: ['#ff6347'] },
+    { n: 1, cell: [0, 0], colors: ['#bdb76b', '#7092be', '#800080'] },
+    { n: 2, cell: [1, 1], colors: ['#ff6347'] },
   ],
 });
 
-const hostile = makeQlt({ title: 'Odd one', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colours: ['#ff0000'] }] })
+const hostile = makeQlt({ title: 'Odd one', rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors: ['#ff0000'] }] })
   .replace('<rect x="0"', '<script>document.title = "ran"</script><rect onload="document.title = \'ran\'" x="0"')
   .replace('style="fill: #ff0000;"', 'style="fill: #ff0000; background-image: url(https://example.com/x.png);"');
 

@@ -9,7 +9,7 @@ async function openEditor(page: Page): Promise<void> {
   await expect(page.locator('#pattern-page')).toBeVisible();
 }
 
-const currentColour = (page: Page) =>
+const currentColor = (page: Page) =>
   page.locator('#color').evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test('the palette opens from the colour button and a tapped swatch becomes the current colour', async ({ page }) => {
@@ -19,11 +19,11 @@ test('the palette opens from the colour button and a tapped swatch becomes the c
   await expect(column).toHaveCSS('width', /^7\d(\.\d+)?px$/);
   await expect(page.locator('#colorStaticBtnDiv table')).toHaveCount(127);
   await page.locator('#staticColorBtnTable_6').click();
-  expect(await currentColour(page)).toBe('rgb(34, 177, 76)');
+  expect(await currentColor(page)).toBe('rgb(34, 177, 76)');
   // the column scrolls to the last fixed colour
   await page.locator('#staticColorBtnTable_126').scrollIntoViewIfNeeded();
   await page.locator('#staticColorBtnTable_126').click();
-  expect(await currentColour(page)).toBe('rgb(47, 79, 79)');
+  expect(await currentColor(page)).toBe('rgb(47, 79, 79)');
 });
 
 test('Add Color, a drag in the picker and Close give a new user colour above the fixed ones', async ({ page }) => {
@@ -48,7 +48,7 @@ test('Add Color, a drag in the picker and Close give a new user colour above the
   const userTop = (await page.locator('#colorBtnTable_0').boundingBox())!.y;
   const fixedTop = (await page.locator('#staticColorBtnTable_0').boundingBox())!.y;
   expect(userTop).toBeLessThan(fixedTop);
-  const hex = await currentColour(page);
+  const hex = await currentColor(page);
   expect(hex).toBe(
     `rgb(${parseInt(picked!.slice(1, 3), 16)}, ${parseInt(picked!.slice(3, 5), 16)}, ${parseInt(picked!.slice(5, 7), 16)})`,
   );

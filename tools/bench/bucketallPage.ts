@@ -6,8 +6,8 @@
 import { makeTestApp } from '../../src/testing/makeTestApp';
 
 const RUNS = 30;
-const COLOURS = ['staticColorBtnTable_3', 'staticColorBtnTable_8', 'staticColorBtnTable_6', 'staticColorBtnTable_40'];
-const BARE_COLOURS = ['#ed1c24', '#3f48cc', '#22b14c', '#ffd700'];
+const COLORS = ['staticColorBtnTable_3', 'staticColorBtnTable_8', 'staticColorBtnTable_6', 'staticColorBtnTable_40'];
+const BARE_COLORS = ['#ed1c24', '#3f48cc', '#22b14c', '#ffd700'];
 
 interface Timings {
   handler: number[];
@@ -64,7 +64,7 @@ async function run(): Promise<void> {
   const timings: Timings = { handler: [], handlerAndLayout: [], toNextFrame: [], bareLoopAndLayout: [] };
   await nextFrame();
   for (let run = 0; run < RUNS; run++) {
-    ctx.ColorSelector.setCurrentSelectedButton(COLOURS[run % COLOURS.length]);
+    ctx.ColorSelector.setCurrentSelectedButton(COLORS[run % COLORS.length]);
     const group = groups[run % groups.length];
     const shape = group.firstElementChild!;
     await nextFrame();
@@ -82,9 +82,9 @@ async function run(): Promise<void> {
     if (ctx.tempFile.content.length !== before + 1 || entry?.Type !== 'X' || entry.C1.length !== 64) {
       throw new Error('The tap did not record one fill-all entry over 64 blocks');
     }
-    const colour = getComputedStyle(document.getElementById('color')!).backgroundColor;
+    const color = getComputedStyle(document.getElementById('color')!).backgroundColor;
     for (const id of holders) {
-      if (getComputedStyle(groupIn(id, group.id).firstElementChild!).fill !== colour) throw new Error(`Block ${id} was not filled`);
+      if (getComputedStyle(groupIn(id, group.id).firstElementChild!).fill !== color) throw new Error(`Block ${id} was not filled`);
     }
     timings.handler.push(t1 - t0);
     timings.handlerAndLayout.push(t2 - t0);
@@ -96,7 +96,7 @@ async function run(): Promise<void> {
     const targets = holders.map((id) => groupIn(id, groups[run % groups.length].id));
     await nextFrame();
     const t0 = performance.now();
-    for (const g of targets) for (const s of Array.from(g.children)) (s as SVGElement).style.fill = BARE_COLOURS[run % BARE_COLOURS.length];
+    for (const g of targets) for (const s of Array.from(g.children)) (s as SVGElement).style.fill = BARE_COLORS[run % BARE_COLORS.length];
     flush();
     timings.bareLoopAndLayout.push(performance.now() - t0);
   }

@@ -9,11 +9,11 @@ const options = { root, configFile: false, logLevel: /** @type {const} */ ('erro
 
 /** @returns {Promise<{ catalogue: { filename: string, name: string, blockSize: readonly string[] }[], palette: readonly string[] }>} */
 export async function loadAppData() {
-  const [cat, colours] = await Promise.all([
+  const [cat, colors] = await Promise.all([
     runnerImport(root + 'src/blocks/catalogue.ts', options),
     runnerImport(root + 'src/colours/fixedColors.ts', options),
   ]);
-  return { catalogue: /** @type {any} */ (cat.module).catalogue, palette: /** @type {any} */ (colours.module).FIXED_COLORS };
+  return { catalogue: /** @type {any} */ (cat.module).catalogue, palette: /** @type {any} */ (colors.module).FIXED_COLORS };
 }
 
 /** @returns {Promise<readonly { id: string, selectedImage?: true }[]>} the tool bar in button order */

@@ -22,7 +22,7 @@ function placedBlocks(markup: string) {
   holder.innerHTML = markup;
   return [...holder.children].map((h) => ({
     svgidx: h.getAttribute('data-svgidx'),
-    colours: [...h.querySelectorAll('svg > g[onclick]')].map((g) => {
+    colors: [...h.querySelectorAll('svg > g[onclick]')].map((g) => {
       const first = g.querySelector('rect, path') as SVGElement;
       return normalizeColor(/fill:\s*([^;]+)/.exec(first.getAttribute('style') ?? '')![1]);
     }),
@@ -48,7 +48,7 @@ describe('sample quilt files', () => {
       expect(blocks).toHaveLength(9);
       expect(new Set(blocks.map((b) => b.svgidx))).toEqual(new Set([String(svgidx)]));
       if (file === 'Diamonds.qlt') {
-        for (const b of blocks) expect(b.colours).toEqual(['#bdb76b', '#7092be', '#800080']);
+        for (const b of blocks) expect(b.colors).toEqual(['#bdb76b', '#7092be', '#800080']);
         expect(text).toContain('viewBox="0 0 300 300"');
       }
     } finally {

@@ -101,7 +101,7 @@ async function shootAll(size) {
   await shot('palette');
   await click('#colorNavClose');
   // Bucket-all fills a patch of the same name in every block: three colours make the quilt.
-  const useColour = async (swatch) => {
+  const useColor = async (swatch) => {
     await click('#color');
     await page.locator(`#staticColorBtnTable_${swatch}`).scrollIntoViewIfNeeded();
     await click(`#staticColorBtnTable_${swatch}`);
@@ -109,7 +109,7 @@ async function shootAll(size) {
     await click('#bucketall');
   };
   for (const [swatch, group] of [[112, 'g1'], [117, 'g2'], [43, 'g3']]) {
-    await useColour(swatch);
+    await useColor(swatch);
     await page.locator(`#quiltDiv #quiltBlockDiv_0 g[id="${group}"] > *`).first().click({ force: true });
   }
   await click('#color');
@@ -126,7 +126,7 @@ async function shootAll(size) {
   await click('#sashOkButton');
   await visible('#pattern-page');
   for (const [swatch, strip] of [[122, 'vertSash_'], [122, 'horzSash_'], [117, 'cornerSash_']]) {
-    await useColour(swatch);
+    await useColor(swatch);
     // Near the strip's start: its middle may lie under a crossing square.
     await page.locator(`#quiltSvg [id^="${strip}"]`).first().click({ force: true, position: { x: 3, y: 3 } });
   }

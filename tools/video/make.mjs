@@ -164,7 +164,7 @@ async function pickBlock(position) {
   await tap(`#blockContainerSvgDiv__${position}`, 900);
 }
 
-async function useColour(n) {
+async function useColor(n) {
   await tap('#color', 700);
   const swatch = `#staticColorBtnTable_${n}`;
   await page.locator(swatch).scrollIntoViewIfNeeded();
@@ -223,19 +223,19 @@ try {
 
   const patch = (holder, group) => `#quiltBlockDiv_${holder} svg g[id="${group}"]`;
   await caption('The colour button opens the palette: tap a colour');
-  await useColour(117);
+  await useColor(117);
   await caption('Bucket: tap a patch to fill it with that colour');
   await tap('#bucket', 500);
   await tap(patch(0, 'g2'), 900);
   await tap(patch(2, 'g2'), 900);
   await caption('Bucket-all: fill the same patch in every block at once');
-  await useColour(112);
+  await useColor(112);
   await tap('#bucketall', 500);
   await tap(patch(0, 'g1'), 1300);
-  await useColour(43);
+  await useColor(43);
   await tap('#bucketall', 500);
   await tap(patch(1, 'g3'), 1300);
-  await useColour(117);
+  await useColor(117);
   await tap('#bucketall', 500);
   await tap(patch(4, 'g2'), 1500);
 
@@ -248,11 +248,11 @@ try {
   await tap('label[for="sashBoth"]', 900);
   await tap('#sashOkButton', 1200);
   await caption('Colour a strip with the bucket, or all strips with bucket-all');
-  await useColour(122);
+  await useColor(122);
   await tap('#bucketall', 500);
   await tap('#quiltSvg [id^="vertSash_"] >> nth=0', 800);
   await tap('#quiltSvg [id^="horzSash_"] >> nth=0', 900);
-  await useColour(117);
+  await useColor(117);
   await tap('#bucketall', 500);
   await tap('#quiltSvg [id^="cornerSash_"] >> nth=0', 1500);
   // The poster: the coloured quilt with its strips, just before the next caption.

@@ -21,7 +21,7 @@ export interface BlocksFixture {
   /** A click on the group's first shape, which reaches the group's own onclick handler. */
   tapGroup(group: Element): void;
   /** Selects the palette button of this frame id, so its colour becomes the current colour. */
-  selectColour(frameId: string): void;
+  selectColor(frameId: string): void;
   count(buttonId: string): number;
   dispose(): void;
 }
@@ -71,7 +71,7 @@ export function mountBlocks(options: BlocksFixtureOptions = {}): BlocksFixture {
     tapGroup(group) {
       (group.firstElementChild ?? group).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     },
-    selectColour(frameId) {
+    selectColor(frameId) {
       ctx.ColorSelector.setCurrentSelectedButton(frameId);
     },
     count(buttonId) {

@@ -12,7 +12,7 @@ test("the browser's Back on a changed quilt offers to save; Yes saves and the re
   await app.size.choose(2, 2, 12);
   await app.placeBlock(0);
   await app.placeBlock(3);
-  await app.useFixedColour(3);
+  await app.useFixedColor(3);
   await editor.press('bucket');
   await editor.tapPatch('quiltBlockDiv_1', 0);
   await expect.poll(() => editor.fillOf('quiltBlockDiv_1', 0)).toBe('rgb(237, 28, 36)');

@@ -14,7 +14,7 @@ const RED = { n: 3, rgb: 'rgb(237, 28, 36)' };
 const SASH = { n: 40 };
 
 /** The colour of a pixel of a PNG, read by the browser's own decoder. */
-async function pixelsOf(page: Page, png: Buffer, points: Array<[number, number]>): Promise<{ size: [number, number]; colours: string[] }> {
+async function pixelsOf(page: Page, png: Buffer, points: Array<[number, number]>): Promise<{ size: [number, number]; colors: string[] }> {
   return page.evaluate(
     async ({ base64, points }) => {
       const img = new Image();
@@ -25,11 +25,11 @@ async function pixelsOf(page: Page, png: Buffer, points: Array<[number, number]>
       canvas.height = img.naturalHeight;
       const g = canvas.getContext('2d')!;
       g.drawImage(img, 0, 0);
-      const colours = points.map(([x, y]) => {
+      const colors = points.map(([x, y]) => {
         const [r, gr, b, a] = g.getImageData(x, y, 1, 1).data;
         return a === 0 ? 'transparent' : `rgb(${r}, ${gr}, ${b})`;
       });
-      return { size: [img.naturalWidth, img.naturalHeight] as [number, number], colours };
+      return { size: [img.naturalWidth, img.naturalHeight] as [number, number], colors };
     },
     { base64: png.toString('base64'), points },
   );
@@ -57,7 +57,7 @@ test('a new 4 x 4 quilt is designed, shared and saved, and is listed after a Ref
   expect(await editor.holders.evaluateAll((els) => els.map((e) => e.getAttribute('data-svgidx')))).toEqual(designs.map(String));
 
   // Bucket: one patch of one block turns green; the green button counts one block.
-  await app.useFixedColour(GREEN.n);
+  await app.useFixedColor(GREEN.n);
   await editor.press('bucket');
   await editor.tapPatch(third, 0);
   await expect.poll(() => editor.fillOf(third, 0)).toBe(GREEN.rgb);
@@ -67,7 +67,7 @@ test('a new 4 x 4 quilt is designed, shared and saved, and is listed after a Ref
   const alike = page.locator(`#quiltDiv > [id^="quiltBlockDiv_"] svg > g[id="${groupId}"]`);
   const withGroup = await alike.count();
   expect(withGroup).toBeGreaterThanOrEqual(2);
-  await app.useFixedColour(RED.n);
+  await app.useFixedColor(RED.n);
   await editor.press('bucketall');
   await editor.tapPatch(fiveA, 1);
   await expect.poll(() => alike.evaluateAll((gs) => gs.map((g) => getComputedStyle(g.firstElementChild!).fill))).toEqual(
@@ -82,14 +82,14 @@ test('a new 4 x 4 quilt is designed, shared and saved, and is listed after a Ref
   // Dropper: the green patch's colour becomes the current colour, and its button is selected.
   await editor.press('dropper');
   await editor.tapPatch(third, 0);
-  await expect.poll(() => editor.currentColour()).toBe(GREEN.rgb);
+  await expect.poll(() => editor.currentColor()).toBe(GREEN.rgb);
   await palette.open();
   await expect(palette.fixed(GREEN.n)).toHaveAttribute('aria-pressed', 'true');
 
   // A user colour: added with the picker, then modified before any block uses it.
   await palette.command('Add');
   await palette.dragInPicker(0, [0.15, 0.2], [0.85, 0.35]);
-  const added = await palette.colourOf('colorBtn_0');
+  const added = await palette.colorOf('colorBtn_0');
   expect(added).toMatch(/^#[0-9a-f]{6}$/);
   expect(added).not.toBe('#ffffff');
   await palette.closePicker(0);
@@ -97,11 +97,11 @@ test('a new 4 x 4 quilt is designed, shared and saved, and is listed after a Ref
   await expect(page.locator('#modifyColorButton')).toBeEnabled();
   await palette.command('Modify');
   await palette.dragInPicker(0, [0.85, 0.35], [0.5, 0.9]);
-  const modified = await palette.colourOf('colorBtn_0');
+  const modified = await palette.colorOf('colorBtn_0');
   expect(modified).not.toBe(added);
   await palette.closePicker(0);
   const modifiedRgb = `rgb(${parseInt(modified.slice(1, 3), 16)}, ${parseInt(modified.slice(3, 5), 16)}, ${parseInt(modified.slice(5, 7), 16)})`;
-  expect(await editor.currentColour()).toBe(modifiedRgb);
+  expect(await editor.currentColor()).toBe(modifiedRgb);
   await palette.close();
   await editor.press('bucket');
   await editor.tapPatch(fourth, 0);
@@ -126,8 +126,8 @@ test('a new 4 x 4 quilt is designed, shared and saved, and is listed after a Ref
   });
   // One strip coloured with the bucket.
   const strip = (await page.locator('#quiltSvg [id^="vertSash_"]').first().getAttribute('id'))!;
-  await app.useFixedColour(SASH.n);
-  const sashRgb = await editor.currentColour();
+  await app.useFixedColor(SASH.n);
+  const sashRgb = await editor.currentColor();
   await editor.press('bucket');
   await editor.tapSash(strip);
   await expect.poll(() => editor.sashRect(strip).evaluate((e) => getComputedStyle(e).fill)).toBe(sashRgb);
@@ -203,7 +203,7 @@ test('a new 4 x 4 quilt is designed, shared and saved, and is listed after a Ref
   expect(entries).toHaveLength(4);
   expect(entries).toContain('5 Patch - 2 blocks');
   const l = entries.indexOf('5 Patch - 2 blocks');
-  expect(await app.used.colours(l)).toContain(RED.rgb);
+  expect(await app.used.colors(l)).toContain(RED.rgb);
   await expect(app.used.sizeChoice).toHaveValue('10');
   const cutting = await app.used.cuttingText(l);
   // A 10 inch 5 Patch is 25 squares of 2 inches; each is cut 2.5 inches with its seams.
@@ -232,7 +232,7 @@ test('a new 4 x 4 quilt is designed, shared and saved, and is listed after a Ref
   const cell = (r: number, c: number): [number, number] => [Math.round(c * 240 + 200 * inner.x), Math.round(r * 240 + 200 * inner.y)];
   const picture = await pixelsOf(page, png, [cell(0, 0), cell(0, 1), [220, 100], [600, 1100]]);
   expect(picture.size).toEqual([1200, 1200]);
-  expect(picture.colours).toEqual([RED.rgb, RED.rgb, sashRgb, 'transparent']);
+  expect(picture.colors).toEqual([RED.rgb, RED.rgb, sashRgb, 'transparent']);
 
   const redBlocks = await alike.count();
   // Save under a typed title with blanks; the list shows it at once and again after a Refresh.

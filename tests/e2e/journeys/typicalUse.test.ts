@@ -66,8 +66,8 @@ test('a stored quilt is opened, a block placed and coloured, undone, redone and 
   await expect(editor.tool('undo')).toBeEnabled();
 
   // 4. The bucket fills one patch with the current colour; the green button counts the block.
-  await app.useFixedColour(GREEN.n);
-  expect(await editor.currentColour()).toBe(GREEN.rgb);
+  await app.useFixedColor(GREEN.n);
+  expect(await editor.currentColor()).toBe(GREEN.rgb);
   await editor.press('bucket');
   expect(await editor.isSet('bucket')).toBe(true);
   const before = await editor.fillOf(added, 0);

@@ -22,7 +22,7 @@ export class BlocksUsedPage {
   }
 
   /** The colours found in entry l, as the swatches show them. */
-  async colours(l: number): Promise<string[]> {
+  async colors(l: number): Promise<string[]> {
     return this.page.locator(`#usedBlockCol2_${l} .buSwatch`).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
   }
 

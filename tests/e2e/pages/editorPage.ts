@@ -151,7 +151,7 @@ export class EditorPage {
   }
 
   /** The current colour: the colour button's background. */
-  async currentColour(): Promise<string> {
+  async currentColor(): Promise<string> {
     return this.tool('color').evaluate((el) => getComputedStyle(el).backgroundColor);
   }
 }

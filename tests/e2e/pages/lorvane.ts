@@ -43,7 +43,7 @@ export class Lorvane {
   }
 
   /** A fixed palette colour becomes the current colour; the panel is closed again. */
-  async useFixedColour(n: number): Promise<void> {
+  async useFixedColor(n: number): Promise<void> {
     await this.palette.open();
     await this.palette.pickFixed(n);
     await this.palette.close();

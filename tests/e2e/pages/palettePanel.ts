@@ -48,7 +48,7 @@ export class PalettePanel {
   }
 
   /** The colour a fixed or user button holds. */
-  async colourOf(buttonId: string): Promise<string> {
+  async colorOf(buttonId: string): Promise<string> {
     return (await this.page.locator(`#${buttonId.replace('Btn_', 'BtnDiv_')}`).getAttribute('data-color')) ?? '';
   }
 

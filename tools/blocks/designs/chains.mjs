@@ -1,5 +1,5 @@
 // Eight-inch-family blocks (4 x 4 and 8 x 8 grids): chains, paths, baskets, buds and twists.
-import { C } from './colours.mjs';
+import { C } from './colors.mjs';
 
 export default {
   'PathwaysBlock.svg': {

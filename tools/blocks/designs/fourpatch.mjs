@@ -1,5 +1,5 @@
 // Four-patch family blocks: two-by-two and four-by-four grids, framed pinwheels and diagonal roads.
-import { C } from './colours.mjs';
+import { C } from './colors.mjs';
 
 export default {
   'ArkansasCrossRoads.svg': {

@@ -1,6 +1,6 @@
 // Five-patch and nine-patch grids: crosses, chains and checkers laid on an odd grid, mostly
 // drawn as their upper-left quarter and mirrored.
-import { C } from './colours.mjs';
+import { C } from './colors.mjs';
 
 export default {
   'Domino.svg': {

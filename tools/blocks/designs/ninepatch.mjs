@@ -1,5 +1,5 @@
 // Nine-patch family blocks: three-by-three and six-by-six grids of squares, triangles and strips.
-import { C } from './colours.mjs';
+import { C } from './colors.mjs';
 
 export default {
   'AuntDinahBlock.svg': {

@@ -1,5 +1,5 @@
 // Patch blocks: squares, strips and chains, the first blocks a quilter sews.
-import { C } from './colours.mjs';
+import { C } from './colors.mjs';
 
 export default {
   '5PatchVariationBlock.svg': {

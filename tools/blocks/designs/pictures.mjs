@@ -1,5 +1,5 @@
 // Picture blocks: hearts, trees, flowers, animals, houses and boats, pieced from simple units.
-import { C } from './colours.mjs';
+import { C } from './colors.mjs';
 
 export default {
   'HeartBlock.svg': {

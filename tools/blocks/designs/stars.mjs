@@ -1,5 +1,5 @@
 // Star blocks: points of quarter-square triangles, half-square triangles or flying geese around a centre.
-import { C } from './colours.mjs';
+import { C } from './colors.mjs';
 
 export default {
   'OhioStarBlock.svg': {

@@ -1,5 +1,5 @@
 // Half-square triangle blocks: pinwheels, windmills, dishes, paws and ties.
-import { C } from './colours.mjs';
+import { C } from './colors.mjs';
 
 export default {
   'Pinwheel2Block.svg': {

@@ -18,8 +18,8 @@ export interface SampleSpec {
   position: number;
   sash: 'none' | 'both';
   /** Palette colours for the sashing strips and their corner squares. */
-  stripColour?: string;
-  cornerColour?: string;
+  stripColor?: string;
+  cornerColor?: string;
 }
 
 export const SAMPLES: readonly SampleSpec[] = [
@@ -42,8 +42,8 @@ export const SAMPLES: readonly SampleSpec[] = [
     square: 90,
     position: 136,
     sash: 'both',
-    stripColour: '#000080',
-    cornerColour: '#DAA520',
+    stripColor: '#000080',
+    cornerColor: '#DAA520',
   },
 ];
 
@@ -59,9 +59,9 @@ function choose(id: string, value: number): void {
   select.dispatchEvent(new Event('change', { bubbles: true }));
 }
 
-async function paletteColour(t: TestApp, colour: string): Promise<void> {
-  const index = FIXED_COLORS.findIndex((c) => c.toLowerCase() === colour.toLowerCase());
-  if (index < 0) throw new Error(`sample journey: ${colour} is not a palette colour`);
+async function paletteColor(t: TestApp, color: string): Promise<void> {
+  const index = FIXED_COLORS.findIndex((c) => c.toLowerCase() === color.toLowerCase());
+  if (index < 0) throw new Error(`sample journey: ${color} is not a palette colour`);
   await t.tap(`staticColorBtnTable_${index}`);
 }
 
@@ -92,13 +92,13 @@ export async function saveSample(t: TestApp, plan: SampleSpec): Promise<string> 
     await t.waitFor(() => t.platform.pages.activePage() === 'pattern-page', 3000, 'the editor after placing');
   }
 
-  if (plan.stripColour) {
+  if (plan.stripColor) {
     await t.press('bucketall');
-    await paletteColour(t, plan.stripColour);
+    await paletteColor(t, plan.stripColor);
     await t.tap('horzSash_1');
     await t.tap('vertSash_1');
-    if (plan.cornerColour) {
-      await paletteColour(t, plan.cornerColour);
+    if (plan.cornerColor) {
+      await paletteColor(t, plan.cornerColor);
       await t.tap('cornerSash_1_1');
     }
     await t.press('bucketall');

@@ -1,9 +1,9 @@
 // Colouring patch groups: the fill tools and the dropper, which the tool bar's records run on a tap.
 // The palette counts follow every fill.
 import type { AppContext } from '../context';
-import { allHolders, drawingOf, groupColour, holderOf, patchGroups } from '../document/holders';
+import { allHolders, drawingOf, groupColor, holderOf, patchGroups } from '../document/holders';
 import { guard } from '../platform/errors';
-import { recolourGroup, recolourGroups } from '../colours/paletteCounts';
+import { recolorGroup, recolorGroups } from '../colours/paletteCounts';
 
 export interface FillAllRecord {
   P: string;
@@ -15,21 +15,21 @@ export function fillOne(ctx: AppContext, group: Element): void {
   const holder = holderOf(group);
   const drawing = drawingOf(holder);
   if (!holder || !drawing || group.parentNode !== drawing) return;
-  const newColour = ctx.ColorSelector.currentColorHex();
-  const oldColour = groupColour(group);
-  if (!newColour || newColour === oldColour) return;
+  const newColor = ctx.ColorSelector.currentColorHex();
+  const oldColor = groupColor(group);
+  if (!newColor || newColor === oldColor) return;
   ctx.editor.modified = true;
-  ctx.tempFile.saveBlockFill(holder.id, group.id, oldColour, newColour);
-  recolourGroup(ctx.ColorSelector, drawing, group, newColour, false);
+  ctx.tempFile.saveBlockFill(holder.id, group.id, oldColor, newColor);
+  recolorGroup(ctx.ColorSelector, drawing, group, newColor, false);
 }
 
 /** Fill all: every group of the quilt with the tapped group's id takes the current colour. */
 export function fillAll(ctx: AppContext, tapped: Element): void {
   // A group outside the quilt (a Blocks Used picture) starts no fill.
   if (!holderOf(tapped)) return;
-  const newColour = ctx.ColorSelector.currentColorHex();
+  const newColor = ctx.ColorSelector.currentColorHex();
   const groupId = tapped.id;
-  if (!newColour || !groupId) return;
+  if (!newColor || !groupId) return;
 
   const records: FillAllRecord[] = [];
   const changes: Array<{ drawing: Element; group: Element }> = [];
@@ -38,21 +38,21 @@ export function fillAll(ctx: AppContext, tapped: Element): void {
     if (!drawing) continue;
     for (const group of patchGroups(drawing)) {
       if (group.id !== groupId) continue;
-      records.push({ P: holder.id, C: groupColour(group) });
+      records.push({ P: holder.id, C: groupColor(group) });
       changes.push({ drawing, group });
     }
   }
-  recolourGroups(ctx.ColorSelector, changes, newColour, false);
+  recolorGroups(ctx.ColorSelector, changes, newColor, false);
   ctx.editor.modified = true;
-  ctx.tempFile.saveBlockFillAll(groupId, records, newColour);
+  ctx.tempFile.saveBlockFillAll(groupId, records, newColor);
 }
 
 /** The dropper: the tapped group's colour becomes the current colour. */
-export function takeColour(ctx: AppContext, group: Element): void {
+export function takeColor(ctx: AppContext, group: Element): void {
   if (!group.firstElementChild) return;
-  const colour = groupColour(group);
-  if (!colour) return;
-  ctx.ColorSelector.setCurrentColor(colour);
+  const color = groupColor(group);
+  if (!color) return;
+  ctx.ColorSelector.setCurrentColor(color);
   const id = ctx.ColorSelector.addNewColorButton();
   if (id) ctx.ColorSelector.setCurrentSelectedButton(id.replace('Btn_', 'BtnTable_').replace('BtnDiv_', 'BtnTable_'));
   ctx.editor.modified = true;

@@ -21,16 +21,16 @@ describe('colour list of a drawing', () => {
   document.body.append(drawing);
 
   test.each([
-    { skip: '', colours: ['#ed1c24', '#123456', '#3f48cc', '#22b14c'] },
+    { skip: '', colors: ['#ed1c24', '#123456', '#3f48cc', '#22b14c'] },
     // with no id at all, groups without an id are left out
-    { skip: undefined, colours: ['#ed1c24', '#3f48cc', '#22b14c'] },
+    { skip: undefined, colors: ['#ed1c24', '#3f48cc', '#22b14c'] },
     // red is still held by g3 and blue by g5
-    { skip: 'g1', colours: ['#123456', '#3f48cc', '#ed1c24', '#22b14c'] },
-    { skip: 'g2', colours: ['#ed1c24', '#123456', '#22b14c', '#3f48cc'] },
+    { skip: 'g1', colors: ['#123456', '#3f48cc', '#ed1c24', '#22b14c'] },
+    { skip: 'g2', colors: ['#ed1c24', '#123456', '#22b14c', '#3f48cc'] },
     // the only green patch left out
-    { skip: 'g4', colours: ['#ed1c24', '#123456', '#3f48cc'] },
-  ])('skipping "$skip"', ({ skip, colours }) => {
-    expect(blocks.getBlockColors(drawing, skip)).toEqual(colours);
+    { skip: 'g4', colors: ['#ed1c24', '#123456', '#3f48cc'] },
+  ])('skipping "$skip"', ({ skip, colors }) => {
+    expect(blocks.getBlockColors(drawing, skip)).toEqual(colors);
   });
 
   test('a list of drawings gives their colours together, each once', () => {

@@ -33,7 +33,7 @@ function use(tool: ToolId): void {
 describe('bucket', () => {
   test('the worked example: counts follow the colours a block holds', () => {
     const holder = fx.place(0);
-    fx.selectColour(frame(GREEN));
+    fx.selectColor(frame(GREEN));
     use('bucket');
     expect(counts(GREEN, RED, BLUE)).toEqual([0, 1, 1]);
 
@@ -59,7 +59,7 @@ describe('bucket', () => {
   test('only the tapped holder changes, though every copy has the same ids', () => {
     const first = fx.place(0);
     const second = fx.place(0);
-    fx.selectColour(frame(GREEN));
+    fx.selectColor(frame(GREEN));
     use('bucket');
     fx.tapGroup(fx.group(second, 'g2'));
     expect(fillOf(fx.group(second, 'g2'))).toEqual(['rgb(34, 177, 76)']);
@@ -71,7 +71,7 @@ describe('bucket', () => {
   test('counts never fall below 0', () => {
     const holder = fx.place(0);
     fx.ctx.ColorSelector.initButtonCounts();
-    fx.selectColour(frame(GREEN));
+    fx.selectColor(frame(GREEN));
     use('bucket');
     fx.tapGroup(fx.group(holder, 'g1'));
     fx.tapGroup(fx.group(holder, 'g3'));
@@ -83,7 +83,7 @@ describe('bucket', () => {
 describe('bucketall', () => {
   test('three copies, one already with the new colour: three records, counts move for two', () => {
     const holders = [fx.place(0), fx.place(0), fx.place(0)];
-    fx.selectColour(frame(GREEN));
+    fx.selectColor(frame(GREEN));
     use('bucket');
     fx.tapGroup(fx.group(holders[1], 'g2'));
     expect(counts(GREEN, BLUE)).toEqual([1, 2]);
@@ -109,7 +109,7 @@ describe('bucketall', () => {
   test('a group id shared by two designs colours that patch in the blocks of both', () => {
     const a = fx.place(0);
     const b = fx.place(1);
-    fx.selectColour(frame(PURPLE));
+    fx.selectColor(frame(PURPLE));
     use('bucketall');
     fx.tapGroup(fx.group(b, 'g2'));
     expect(journal().at(-1)).toMatchObject({ Type: 'X', GID: 'g2', C1: [{ P: a, C: '#3f48cc' }, { P: b, C: '#fff200' }] });
@@ -118,7 +118,7 @@ describe('bucketall', () => {
 
   test('with the colour already everywhere: one entry listing every group, nothing counted', () => {
     const holders = [fx.place(0), fx.place(0)];
-    fx.selectColour(frame(BLUE));
+    fx.selectColor(frame(BLUE));
     use('bucketall');
     fx.ctx.editor.modified = false;
     fx.tapGroup(fx.group(holders[1], 'g2'));
@@ -133,12 +133,12 @@ describe('a colour that two palette buttons share', () => {
   // selected one would leave it at 1 after the colour is gone from the quilt.
   test.each<ToolId>(['bucket', 'bucketall'])('%s counts on the button the lookup finds, there and back', (tool) => {
     const holder = fx.place(0);
-    fx.selectColour(frame(SALMON_TWIN));
+    fx.selectColor(frame(SALMON_TWIN));
     use(tool);
     fx.tapGroup(fx.group(holder, 'g2'));
     expect(counts(SALMON, SALMON_TWIN, BLUE)).toEqual([1, 0, 0]);
 
-    fx.selectColour(frame(GREEN));
+    fx.selectColor(frame(GREEN));
     fx.tapGroup(fx.group(holder, 'g2'));
     expect(counts(SALMON, SALMON_TWIN, GREEN)).toEqual([0, 0, 1]);
   });
@@ -147,7 +147,7 @@ describe('a colour that two palette buttons share', () => {
 describe('dropper', () => {
   test('a colour with a button selects that button and adds none', () => {
     const holder = fx.place(0);
-    fx.selectColour(frame(GREEN));
+    fx.selectColor(frame(GREEN));
     use('dropper');
     fx.tapGroup(fx.group(holder, 'g2'));
     expect(fx.ctx.ColorSelector.currentSelectedButtonId).toBe(BLUE);
@@ -174,7 +174,7 @@ describe('dropper', () => {
 describe('taps that change nothing', () => {
   test.each<ToolId>(['', 'pencil', 'blocks', 'cut'])('under the tool "%s"', (tool) => {
     const holder = fx.place(0);
-    fx.selectColour(frame(GREEN));
+    fx.selectColor(frame(GREEN));
     use(tool);
     fx.ctx.editor.modified = false;
     fx.tapGroup(fx.group(holder, 'g1'));
@@ -189,7 +189,7 @@ describe('taps that change nothing', () => {
     picture.id = 'usedBlockPicture_0';
     picture.append(document.getElementById(holder)!.firstElementChild!.cloneNode(true));
     document.getElementById('lorvane')!.append(picture);
-    fx.selectColour(frame(GREEN));
+    fx.selectColor(frame(GREEN));
     use(tool);
     fx.tapGroup(picture.querySelector('g')!);
     expect(fillOf(picture.querySelector('g')!)).toEqual(['rgb(237, 28, 36)', 'rgb(237, 28, 36)']);
