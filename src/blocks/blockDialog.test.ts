@@ -29,8 +29,8 @@ function storeAll(): void {
   catalogue.forEach((_, i) => fx.store(i, drawingText([{ id: 'g1', fills: ['#ED1C24'] }, { id: `g${i + 2}`, fills: ['#3F48CC'] }])));
 }
 
-beforeEach(() => {
-  fx = mountBlocks({ pageHandlers: true });
+beforeEach(async () => {
+  fx = await mountBlocks({ pageHandlers: true });
   fx.ctx.blocks.firstTime = false; // the tests fill the store themselves
   fx.ctx.blocks.initDisplay();
   exampleChrome();

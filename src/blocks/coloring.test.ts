@@ -18,8 +18,8 @@ const journal = () => fx.ctx.tempFile.content;
 const counts = (...ids: string[]) => ids.map((id) => fx.count(id));
 const fillOf = (g: Element) => Array.from(g.children).map((s) => getComputedStyle(s).fill);
 
-beforeEach(() => {
-  fx = mountBlocks();
+beforeEach(async () => {
+  fx = await mountBlocks();
   fx.ctx.tempFile.init();
   fx.store(0, RED_BLUE_RED);
   fx.store(1, SHARES_G2);

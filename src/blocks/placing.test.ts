@@ -4,8 +4,8 @@ import { drawingText, RED_BLUE_RED } from './testDrawings';
 
 let fx: BlocksFixture;
 
-beforeEach(() => {
-  fx = mountBlocks();
+beforeEach(async () => {
+  fx = await mountBlocks();
   fx.ctx.tempFile.init();
   fx.store(0, RED_BLUE_RED);
   // Three colours, red in two groups; and a design with a colour no fixed button has.

@@ -3,8 +3,8 @@ import { FIXED_COLORS } from './fixedColors';
 import { mountPalette, type PaletteFixture } from './paletteFixture';
 
 let f: PaletteFixture;
-beforeEach(() => {
-  f = mountPalette();
+beforeEach(async () => {
+  f = await mountPalette();
 });
 afterEach(() => f.dispose());
 

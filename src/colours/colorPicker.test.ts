@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { mountPalette, type PaletteFixture } from './paletteFixture';
 
 let f: PaletteFixture;
-beforeEach(() => {
-  f = mountPalette();
+beforeEach(async () => {
+  f = await mountPalette();
   f.panel.setCurrentSelectedButton('staticColorBtnTable_0');
   f.panel.openNav();
 });

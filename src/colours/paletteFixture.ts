@@ -1,26 +1,27 @@
-import { createAppContext, type AppContext } from '../context';
-import { createBrowserPlatform } from '../platform/browserPlatform';
+import type { AppContext } from '../context';
+import { makeTestApp } from '../testing/makeTestApp';
 import type { ColorSelectorPanel } from './ColorSelector';
 import { paletteMarkup } from './paletteMarkup';
 
 /**
- * For the colour tests: the palette markup and a stand-in for the tool bar's `color` button mounted
- * into the document, over a fresh app context (on the real browser platform) whose palette is built.
+ * For the colour tests: the project's test app, not started, mounting only the palette markup and a
+ * stand-in for the tool bar's `color` button, with its palette built.
  */
 export interface PaletteFixture {
   ctx: AppContext;
   panel: ColorSelectorPanel;
   el(id: string): HTMLElement;
   tap(frameId: string): void;
-  dispose(): void;
+  dispose(): Promise<void>;
 }
 
-export function mountPalette(): PaletteFixture {
-  const root = document.createElement('div');
-  root.innerHTML = `<button id="color" type="button" style="width:44px;height:44px;position:fixed;right:0;top:0"></button>${paletteMarkup}`;
-  document.body.append(root);
-  const platform = createBrowserPlatform({ container: root, useHash: false });
-  const ctx = createAppContext(platform);
+export async function mountPalette(): Promise<PaletteFixture> {
+  const t = await makeTestApp({
+    markup: `<button id="color" type="button" style="width:44px;height:44px;position:fixed;right:0;top:0"></button>${paletteMarkup}`,
+    useHash: false,
+    start: false,
+  });
+  const { ctx } = t;
   ctx.ColorSelector.createColorSelector();
   const el = (id: string): HTMLElement => {
     const found = document.getElementById(id);
@@ -32,9 +33,6 @@ export function mountPalette(): PaletteFixture {
     panel: ctx.ColorSelector,
     el,
     tap: (frameId) => el(frameId).click(),
-    dispose: () => {
-      platform.dispose();
-      root.remove();
-    },
+    dispose: () => t.dispose(),
   };
 }

@@ -5,7 +5,7 @@ import { mountPalette, type PaletteFixture } from './paletteFixture';
 // Vitest runs these at 360 x 640, a small phone.
 let f: PaletteFixture;
 beforeEach(async () => {
-  f = mountPalette();
+  f = await mountPalette();
   f.el('colorBtnSideNav').style.top = '60px';
   f.el('colorSideNav').style.top = `${60 + f.el('colorBtnSideNav').offsetHeight + 2}px`;
   f.el('colorSelectorDiv').style.top = `${60 + f.el('colorBtnSideNav').offsetHeight + 2 + 15}px`;

@@ -5,9 +5,9 @@ import { mountQuiltApp, newQuilt, placeBlock, savedCopy, savedText, type QuiltTe
 let t: QuiltTestApp;
 afterEach(() => t?.dispose());
 
-describe('the quilt drawing as saved', () => {
-  test('a 3 x 3 quilt of 100 px squares, titled "Diamonds", nine blocks of position 7', () => {
-    t = mountQuiltApp();
+describe('the quilt drawing as saved', async () => {
+  test('a 3 x 3 quilt of 100 px squares, titled "Diamonds", nine blocks of position 7', async () => {
+    t = await mountQuiltApp();
     const { ctx } = t;
     newQuilt(ctx, 3, 3, 100);
     for (let i = 0; i < 9; i++) placeBlock(ctx);
@@ -35,7 +35,7 @@ describe('the quilt drawing as saved', () => {
 
     const holders = Array.from(copy.children).slice(1) as HTMLElement[];
     expect(holders).toHaveLength(9);
-    holders.forEach((h, i) => {
+    holders.forEach(async (h, i) => {
       const [r, c] = [Math.floor(i / 3), i % 3];
       expect(h.id).toBe(`quiltBlockDiv_${i}`);
       expect(h.getAttribute('style')).toBe(
@@ -55,8 +55,8 @@ describe('the quilt drawing as saved', () => {
     ['vertical', 3, 2, ['vertSash_1', 'vertSash_2']],
     ['horizontal', 3, 2, ['horzSash_1']],
     ['both', 3, 2, ['vertSash_1', 'vertSash_2', 'horzSash_1', 'cornerSash_1_1', 'cornerSash_1_2']],
-  ] as const)('%s sashing on a %i x %i quilt: strips in groups, placed by gap', (sash, cols, rows, ids) => {
-    t = mountQuiltApp();
+  ] as const)('%s sashing on a %i x %i quilt: strips in groups, placed by gap', async (sash, cols, rows, ids) => {
+    t = await mountQuiltApp();
     const { ctx } = t;
     newQuilt(ctx, rows, cols, 100, sash);
     const q = ctx.quilt;
@@ -88,8 +88,8 @@ describe('the quilt drawing as saved', () => {
     expect(order.join('')).toMatch(/^v*h*c*$/);
   });
 
-  test('a saved quilt opens again as it was, blocks in their cells and colours kept', () => {
-    t = mountQuiltApp();
+  test('a saved quilt opens again as it was, blocks in their cells and colours kept', async () => {
+    t = await mountQuiltApp();
     const { ctx } = t;
     newQuilt(ctx, 2, 3, 100, 'both');
     const a = placeBlock(ctx, ['#ff0000']);
@@ -101,7 +101,7 @@ describe('the quilt drawing as saved', () => {
     const text = savedText(ctx, 'Two_blocks');
     t.dispose();
 
-    t = mountQuiltApp();
+    t = await mountQuiltApp();
     const q = t.ctx.quilt;
     q.drawQuilt(text, false);
     expect([q.gridRows, q.gridCols, q.blockSize, q.sash, q.title, q.free]).toEqual([2, 3, 12, 'both', 'Two_blocks', false]);
@@ -114,8 +114,8 @@ describe('the quilt drawing as saved', () => {
     expect(t.ctx.blocks.blockOnPatternIdx).toBe(1);
   });
 
-  test('a quilt with no blocks is saved as the container with its grid drawing only, and opens again', () => {
-    t = mountQuiltApp();
+  test('a quilt with no blocks is saved as the container with its grid drawing only, and opens again', async () => {
+    t = await mountQuiltApp();
     const { ctx } = t;
     newQuilt(ctx, 2, 2, 60, 'both');
     const copy = savedCopy('Empty');
@@ -128,8 +128,8 @@ describe('the quilt drawing as saved', () => {
     expect(ctx.quilt.filledBlocks).toEqual([[null, null], [null, null]]);
   });
 
-  test('holder positions with small fractions leave every block in its own cell, in the editor and the list picture', () => {
-    t = mountQuiltApp();
+  test('holder positions with small fractions leave every block in its own cell, in the editor and the list picture', async () => {
+    t = await mountQuiltApp();
     const { ctx } = t;
     newQuilt(ctx, 2, 2, 50);
     const a = placeBlock(ctx, ['#ff0000']);
@@ -148,7 +148,7 @@ describe('the quilt drawing as saved', () => {
     expect(text).toContain('top: -0.0101218px; left: 49.98px;');
     t.dispose();
 
-    t = mountQuiltApp();
+    t = await mountQuiltApp();
     t.ctx.quilt.drawQuilt(text, false);
     const s = t.ctx.quilt.gridSqrWH;
     expect(t.ctx.quilt.filledBlocks).toEqual([[null, a], [b, null]]);
@@ -159,7 +159,7 @@ describe('the quilt drawing as saved', () => {
     document.body.append(work);
     const pic = buildListPicture(t.ctx, text, 'fractions', work);
     document.body.append(pic);
-    const rows = Array.from(pic.children).map((row) => Array.from(row.children).map((cell) => {
+    const rows = Array.from(pic.children).map((row) => Array.from(row.children).map(async (cell) => {
       const fill = cell.querySelector('rect');
       return fill ? getComputedStyle(fill).fill : 'empty';
     }));
@@ -168,8 +168,8 @@ describe('the quilt drawing as saved', () => {
     work.remove();
   });
 
-  test('a block parked below a quilt saved at a large square opens clear of the bottom handle', () => {
-    t = mountQuiltApp();
+  test('a block parked below a quilt saved at a large square opens clear of the bottom handle', async () => {
+    t = await mountQuiltApp();
     const { ctx } = t;
     newQuilt(ctx, 1, 2, 300);
     placeBlock(ctx);
@@ -178,7 +178,7 @@ describe('the quilt drawing as saved', () => {
     const text = savedText(ctx, 'Parked');
     t.dispose();
 
-    t = mountQuiltApp();
+    t = await mountQuiltApp();
     const handle = document.getElementById('moveIconBottomDiv')!;
     handle.hidden = false;
     const q = t.ctx.quilt;

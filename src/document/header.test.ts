@@ -5,7 +5,7 @@ import { QuiltFileError } from './quiltFileError';
 import { blockDrawing, mountQuiltApp, newQuilt, savedText, type QuiltTestApp } from './testQuilt';
 
 let t: QuiltTestApp;
-beforeAll(() => { t = mountQuiltApp(); });
+beforeAll(async () => { t = await mountQuiltApp(); });
 afterAll(() => t.dispose());
 
 const titleChars = fc.constantFrom(...'ab Z_"\'&<>-!é漢ß/\\:;'.split(''), '-->', '</title>', ' ');

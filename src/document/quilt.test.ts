@@ -13,8 +13,8 @@ const entries = () => t.ctx.tempFile.content.map((e) => e.Type);
 const last = () => t.ctx.tempFile.content.at(-1) as unknown as Record<string, unknown>;
 const pos = (id: string) => [Number.parseFloat(holder(id).style.left), Number.parseFloat(holder(id).style.top)];
 
-function editable(rows: number, cols: number, s = 50, sash = 'none'): void {
-  t = mountQuiltApp();
+async function editable(rows: number, cols: number, s = 50, sash = 'none'): Promise<void> {
+  t = await mountQuiltApp();
   newQuilt(t.ctx, rows, cols, s, sash);
   t.ctx.tempFile.init();
   t.ctx.quilt.addMouseEvents();
@@ -23,8 +23,8 @@ function editable(rows: number, cols: number, s = 50, sash = 'none'): void {
 describe('the first square size', () => {
   test.each([
     [1, 1, 'none'], [3, 4, 'none'], [8, 8, 'none'], [8, 3, 'both'], [2, 8, 'vertical'], [8, 8, 'horizontal'],
-  ] as const)('a %i x %i quilt with sashing %s fits the screen below the bars, also with strips added later', (rows, cols, sash) => {
-    t = mountQuiltApp();
+  ] as const)('a %i x %i quilt with sashing %s fits the screen below the bars, also with strips added later', async (rows, cols, sash) => {
+    t = await mountQuiltApp();
     const q = t.ctx.quilt;
     q.setSash(sash);
     q.setRowsCols(rows, cols);
@@ -50,8 +50,8 @@ describe('the first square size', () => {
 });
 
 describe('zoom', () => {
-  test('steps of 10 px, each one "Z" entry; strips keep a fifth of the square; blocks follow', () => {
-    editable(2, 2, 100, 'both');
+  test('steps of 10 px, each one "Z" entry; strips keep a fifth of the square; blocks follow', async () => {
+    await editable(2, 2, 100, 'both');
     const q = t.ctx.quilt;
     const a = placeBlock(t.ctx);
     placeBlock(t.ctx);
@@ -80,8 +80,8 @@ describe('zoom', () => {
   test.each([
     [+1, MAX_SQUARE - 10, 'zoomin'],
     [-1, MIN_SQUARE + 10, 'zoomout'],
-  ])('zooming %i from %i reaches the limit, disables %s and then records nothing', (dir, start, button) => {
-    editable(1, 1, start);
+  ])('zooming %i from %i reaches the limit, disables %s and then records nothing', async (dir, start, button) => {
+    await editable(1, 1, start);
     const q = t.ctx.quilt;
     q.zoomByAmount(start);
     expect(disabled(button)).toBe(false);
@@ -95,8 +95,8 @@ describe('zoom', () => {
     expect(disabled(button)).toBe(false);
   });
 
-  test('a change of sashing lays the cells out again and leaves blocks beside the grid where they are', () => {
-    t = mountQuiltApp();
+  test('a change of sashing lays the cells out again and leaves blocks beside the grid where they are', async () => {
+    t = await mountQuiltApp();
     newQuilt(t.ctx, 1, 2);
     const q = t.ctx.quilt;
     expect(q.gridSqrWH).not.toBe(100);
@@ -111,8 +111,8 @@ describe('zoom', () => {
     expect(pos(b)).toEqual([q.gridSqrWH + q.vertSashWidth, 0]);
   });
 
-  test('a new quilt drawn at the smallest square starts with zoom out disabled', () => {
-    editable(1, 1, 100);
+  test('a new quilt drawn at the smallest square starts with zoom out disabled', async () => {
+    await editable(1, 1, 100);
     expect(disabled('zoomout')).toBe(false);
     newQuilt(t.ctx, 8, 8, MIN_SQUARE);
     expect([disabled('zoomin'), disabled('zoomout')]).toEqual([false, true]);
@@ -121,8 +121,8 @@ describe('zoom', () => {
   test.each([
     ['below the quilt, where new blocks are parked', 'below'],
     ['above the quilt', 'above'],
-  ] as const)('a block %s stays clear of the handle there however far the quilt is zoomed out, and comes back', (_where, side) => {
-    editable(1, 2, 100, 'both');
+  ] as const)('a block %s stays clear of the handle there however far the quilt is zoomed out, and comes back', async (_where, side) => {
+    await editable(1, 2, 100, 'both');
     const q = t.ctx.quilt;
     const handles = ['moveIconDiv', 'moveIconBottomDiv'].map((id) => {
       const el = holder(id);
@@ -152,8 +152,8 @@ describe('zoom', () => {
     expect(pos(parked)[1]).toBeCloseTo(start[1], 6);
   });
 
-  test('sash colours survive a zoom', () => {
-    editable(2, 2, 100, 'vertical');
+  test('sash colours survive a zoom', async () => {
+    await editable(2, 2, 100, 'vertical');
     (document.getElementById('vertSash_1') as unknown as SVGElement).style.fill = '#ff8800';
     t.ctx.quilt.zoomInOut(1);
     expect(getComputedStyle(document.getElementById('vertSash_1')!).fill).toBe('rgb(255, 136, 0)');
@@ -161,8 +161,8 @@ describe('zoom', () => {
 });
 
 describe('selecting, cutting, copying and turning', () => {
-  test('a tap selects a block with a visible frame; a second tap or a tap on the empty quilt deselects', () => {
-    editable(2, 2);
+  test('a tap selects a block with a visible frame; a second tap or a tap on the empty quilt deselects', async () => {
+    await editable(2, 2);
     const a = placeBlock(t.ctx);
     expect([disabled('cut'), disabled('copy'), disabled('rotate')]).toEqual([true, true, true]);
     dispatchTap(holder(a).querySelector('rect')!);
@@ -196,16 +196,16 @@ describe('selecting, cutting, copying and turning', () => {
     ['pencil', true],
     ['copy', true],
     ['share', true],
-  ])('under the tool %j a tap selects the block: %j (the patch tools colour instead)', (tool, selects) => {
-    editable(1, 2);
+  ])('under the tool %j a tap selects the block: %j (the patch tools colour instead)', async (tool, selects) => {
+    await editable(1, 2);
     const a = placeBlock(t.ctx, ['#ff0000']);
     t.ctx.editor.selected = tool;
     dispatchTap(holder(a).querySelector('rect')!);
     expect(t.ctx.quilt.selectedBlock).toBe(selects ? a : '');
   });
 
-  test('cut removes the block from its cell and the drawing, lowers its colours and records "D"', () => {
-    editable(1, 2);
+  test('cut removes the block from its cell and the drawing, lowers its colours and records "D"', async () => {
+    await editable(1, 2);
     const a = placeBlock(t.ctx, ['#123456']);
     const palette = t.ctx.ColorSelector;
     const button = palette.getExistingColorBtnId('#123456');
@@ -220,8 +220,8 @@ describe('selecting, cutting, copying and turning', () => {
     expect(disabled('cut')).toBe(true);
   });
 
-  test('copy puts a copy of the drawing, turn included, into the next free cell and records "C"', () => {
-    editable(1, 3);
+  test('copy puts a copy of the drawing, turn included, into the next free cell and records "C"', async () => {
+    await editable(1, 3);
     const a = placeBlock(t.ctx);
     t.ctx.quilt.selectBlock(a);
     t.ctx.quilt.rotateBlock();
@@ -233,8 +233,8 @@ describe('selecting, cutting, copying and turning', () => {
     expect(t.ctx.quilt.selectedBlock).toBe(a);
   });
 
-  test('rotate turns 90 degrees clockwise per press inside the drawing, and back to the start after four', () => {
-    editable(1, 1);
+  test('rotate turns 90 degrees clockwise per press inside the drawing, and back to the start after four', async () => {
+    await editable(1, 1);
     const a = placeBlock(t.ctx, ['#ff0000', '#0000ff']);
     const q = t.ctx.quilt;
     q.selectBlock(a);
@@ -263,8 +263,8 @@ describe('selecting, cutting, copying and turning', () => {
 });
 
 describe('where new blocks go', () => {
-  test('row by row into the first free cell, then just below the quilt without covering each other', () => {
-    editable(2, 2, 50, 'both');
+  test('row by row into the first free cell, then just below the quilt without covering each other', async () => {
+    await editable(2, 2, 50, 'both');
     const ids = [0, 1, 2, 3].map(() => placeBlock(t.ctx));
     expect(t.ctx.quilt.filledBlocks).toEqual([[ids[0], ids[1]], [ids[2], ids[3]]]);
     expect(pos(ids[3])).toEqual([60, 60]);
@@ -287,8 +287,8 @@ describe('where new blocks go', () => {
 });
 
 describe('a block placed while the catalogue dialog hides the quilt page', () => {
-  test('is recorded at the page position it has once the page shows again', () => {
-    editable(1, 1, 60);
+  test('is recorded at the page position it has once the page shows again', async () => {
+    await editable(1, 1, 60);
     t.ctx.moveIcon.initialize();
     placeBlock(t.ctx);
     const page = document.getElementById('pattern-page')!;
@@ -303,7 +303,7 @@ describe('a block placed while the catalogue dialog hides the quilt page', () =>
 
 describe('dragging a block with one finger', () => {
   test('dropped over a free cell it snaps into it: one "M" entry', async () => {
-    editable(2, 2, 60);
+    await editable(2, 2, 60);
     const a = placeBlock(t.ctx);
     await dispatchDrag(holder(a), 70, 55);
     expect(t.ctx.quilt.filledBlocks).toEqual([[null, null], [null, a]]);
@@ -314,7 +314,7 @@ describe('dragging a block with one finger', () => {
   });
 
   test('dropped on a taken cell it goes back, and nothing is recorded', async () => {
-    editable(1, 2, 60);
+    await editable(1, 2, 60);
     const a = placeBlock(t.ctx);
     const b = placeBlock(t.ctx);
     const depth = holder(a).style.zIndex;
@@ -326,7 +326,7 @@ describe('dragging a block with one finger', () => {
   });
 
   test('a drag lifts the block on top; undoing it puts the block back at its depth', async () => {
-    editable(1, 3, 60);
+    await editable(1, 3, 60);
     const a = placeBlock(t.ctx);
     placeBlock(t.ctx);
     const depth = Number(holder(a).style.zIndex);
@@ -339,7 +339,7 @@ describe('dragging a block with one finger', () => {
   });
 
   test('dropped outside the grid it stays where it was let go, outside every cell, and back in again', async () => {
-    editable(1, 2, 60);
+    await editable(1, 2, 60);
     const a = placeBlock(t.ctx);
     await dispatchDrag(holder(a), 15, 150);
     expect(t.ctx.quilt.filledBlocks).toEqual([[null, null]]);
@@ -355,15 +355,15 @@ describe('dragging a block with one finger', () => {
   });
 
   test('a wobble of a few pixels is a tap, not a drag', async () => {
-    editable(1, 2, 60);
+    await editable(1, 2, 60);
     const a = placeBlock(t.ctx);
     await dispatchDrag(holder(a), 4, 3);
     expect(pos(a)).toEqual([0, 0]);
     expect(entries()).toEqual(['A']);
   });
 
-  test('a second finger puts the dragged block back and records nothing', () => {
-    editable(1, 2, 60);
+  test('a second finger puts the dragged block back and records nothing', async () => {
+    await editable(1, 2, 60);
     const a = placeBlock(t.ctx);
     const el = holder(a);
     const depth = el.style.zIndex;
@@ -385,7 +385,7 @@ describe('dragging a block with one finger', () => {
   });
 
   test('a sample quilt takes no drags', async () => {
-    editable(1, 2, 60);
+    await editable(1, 2, 60);
     const a = placeBlock(t.ctx);
     t.ctx.quilt.removeMouseEvents();
     await dispatchDrag(holder(a), 70, 0);
@@ -394,8 +394,8 @@ describe('dragging a block with one finger', () => {
 });
 
 describe('touches on sashing', () => {
-  test('a tap on a strip goes to the sashing\'s own handler', () => {
-    editable(2, 2, 60, 'both');
+  test('a tap on a strip goes to the sashing\'s own handler', async () => {
+    await editable(2, 2, 60, 'both');
     t.ctx.ColorSelector.setCurrentColor('#00ff00');
     t.ctx.editor.selected = 'bucket';
     dispatchTap(document.getElementById('horzSash_1')!);
@@ -411,8 +411,8 @@ describe('any run of drags', () => {
       fc.array(fc.record({ k: fc.nat(4), dx: fc.integer({ min: -150, max: 150 }), dy: fc.integer({ min: -150, max: 200 }) }), { minLength: 1, maxLength: 8 }),
       fc.constantFrom('none', 'both', 'vertical'),
       async (drags, sash) => {
-        t?.dispose();
-        editable(2, 3, 40, sash);
+        await t?.dispose();
+        await editable(2, 3, 40, sash);
         const ids = [0, 1, 2, 3, 4].map(() => placeBlock(t.ctx));
         t.ctx.quilt.filledBlocks[1][1] = null;
         t.ctx.quilt.homelessBlocks.push(ids[4]);

@@ -28,8 +28,8 @@ describe('a .qlt text whose drawing does not agree with its header', () => {
     ['no drawing after the header', (s: string) => s.slice(0, s.indexOf('-->') + 3), /no quilt drawing/],
     ['a block without its design number', (s: string) => s.replace(/data-svgidx="7"/, 'data-svgidx="seven"'), /names no block design/],
     ['a block without a drawing', (s: string) => s.replace(/(<div id="quiltBlockDiv_2"[^>]*>).*?<\/svg>/, '$1'), /quiltBlockDiv_2 of the quilt file has no drawing/],
-  ])('%s: every reader fails clearly, and the open quilt stays as it was', (_name, spoil, message) => {
-    t = mountQuiltApp();
+  ])('%s: every reader fails clearly, and the open quilt stays as it was', async (_name, spoil, message) => {
+    t = await mountQuiltApp();
     const good = savedQuilt();
     const bad = spoil(good);
     expect(bad).not.toBe(good);
@@ -46,8 +46,8 @@ describe('a .qlt text whose drawing does not agree with its header', () => {
     expect(JSON.stringify([quilt.filledBlocks, quilt.homelessBlocks, quilt.gridRows, quilt.title])).toBe(fields);
   });
 
-  test('a cell list shorter than the grid leaves those cells empty; their blocks lie outside the grid', () => {
-    t = mountQuiltApp();
+  test('a cell list shorter than the grid leaves those cells empty; their blocks lie outside the grid', async () => {
+    t = await mountQuiltApp();
     const good = savedQuilt();
     const short = good.replace('"cells":["0_0:quiltBlockDiv_0","0_1:quiltBlockDiv_1","1_0:empty","1_1:empty"]', '"cells":["0_0:quiltBlockDiv_0"]');
     expect(short).not.toBe(good);
@@ -58,8 +58,8 @@ describe('a .qlt text whose drawing does not agree with its header', () => {
     expect(t.ctx.quiltContent.getIds(short)).toEqual(['0_0:quiltBlockDiv_0']);
   });
 
-  test('after opening, a new block takes a number above every holder of the quilt', () => {
-    t = mountQuiltApp();
+  test('after opening, a new block takes a number above every holder of the quilt', async () => {
+    t = await mountQuiltApp();
     const good = savedQuilt().replace(/quiltBlockDiv_2/g, 'quiltBlockDiv_41');
     t.ctx.blocks.blockOnPatternIdx = 3;
     t.ctx.quilt.drawQuilt(good, false);
@@ -69,7 +69,7 @@ describe('a .qlt text whose drawing does not agree with its header', () => {
   });
 });
 
-describe('sashing strips, however the file groups them', () => {
+describe('sashing strips, however the file groups them', async () => {
   const STRIP = /<rect id="((?:vert|horz|corner)Sash_[\d_]+)" class="sashRect"([^>]*?) style="fill: ([^;]+);"><\/rect>/g;
   const colors: Record<string, string> = {
     vertSash_1: 'rgb(255, 0, 0)', vertSash_2: 'rgb(0, 128, 0)', horzSash_1: 'rgb(0, 0, 255)',
@@ -81,8 +81,8 @@ describe('sashing strips, however the file groups them', () => {
       s.replace(STRIP, '<g id="$1"><rect class="sashRect"$2 style="fill: $3;"></rect></g>')],
     ['the group with the id carries the colour', (s: string) =>
       s.replace(STRIP, '<g id="$1" style="fill: $3;"><rect class="sashRect"$2></rect></g>')],
-  ])('%s: opening and the readers keep every strip colour in gap order', (_name, regroup) => {
-    t = mountQuiltApp();
+  ])('%s: opening and the readers keep every strip colour in gap order', async (_name, regroup) => {
+    t = await mountQuiltApp();
     const { ctx } = t;
     newQuilt(ctx, 2, 3, 50, 'both');
     placeBlock(ctx, ['#ff00ff']);
@@ -91,7 +91,7 @@ describe('sashing strips, however the file groups them', () => {
     expect(text.match(/class="sashRect"/g)).toHaveLength(5);
     t.dispose();
 
-    t = mountQuiltApp();
+    t = await mountQuiltApp();
     const shapes = t.ctx.quiltContent.getSashes(text);
     const work = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
     document.body.append(work);

@@ -36,7 +36,7 @@ function dangers(root: ParentNode): string[] {
 }
 
 let t: QuiltTestApp;
-beforeAll(() => { t = mountQuiltApp(); });
+beforeAll(async () => { t = await mountQuiltApp(); });
 afterAll(() => t.dispose());
 
 describe('hostile quilt files', () => {

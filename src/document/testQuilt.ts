@@ -1,24 +1,20 @@
-// Test set-up for the quilt document: the app's real markup and context over the real browser
-// platform, the editor page showing, and small block drawings to place.
-import { createAppContext, type AppContext } from '../context';
-import { createBrowserPlatform, type BrowserPlatform } from '../platform/browserPlatform';
-import { appMarkup } from '../shell/markup';
+// Test set-up for the quilt document: the project's test app, not started, the editor page
+// showing with its grid component ready, and small block drawings to place.
+import type { AppContext } from '../context';
+import type { BrowserPlatform } from '../platform/browserPlatform';
+import { makeTestApp } from '../testing/makeTestApp';
 
 export interface QuiltTestApp {
   ctx: AppContext;
   platform: BrowserPlatform;
-  dispose(): void;
+  dispose(): Promise<void>;
 }
 
-export function mountQuiltApp(): QuiltTestApp {
-  document.body.replaceChildren();
-  const container = document.createElement('div');
-  container.id = 'lorvane';
-  container.innerHTML = appMarkup();
-  document.body.append(container);
-  const platform = createBrowserPlatform({ container, device: { autoReady: false }, files: { rootName: `doc-${Math.random().toString(36).slice(2)}` } });
-  const ctx = createAppContext(platform);
-  for (const s of Array.from(container.querySelectorAll('section'))) s.hidden = s.id !== 'pattern-page';
+export async function mountQuiltApp(): Promise<QuiltTestApp> {
+  const t = await makeTestApp({ start: false, page: 'pattern-page' });
+  const { ctx, platform } = t;
+  // Copies a test put into the page earlier would answer to the editor's own ids.
+  for (const el of Array.from(document.body.children)) if (el !== t.container) el.remove();
   const box = document.getElementById('patternPage')!;
   box.style.position = 'absolute';
   box.style.left = '20px';
@@ -27,10 +23,9 @@ export function mountQuiltApp(): QuiltTestApp {
   return {
     ctx,
     platform,
-    dispose() {
+    async dispose() {
       ctx.quilt.removeMouseEvents();
-      platform.dispose();
-      container.remove();
+      await t.dispose();
     },
   };
 }

@@ -5,8 +5,8 @@ import { toolActions } from './toolbarActions';
 
 let fx: EditorFixture;
 
-beforeEach(() => {
-  fx = mountEditor();
+beforeEach(async () => {
+  fx = await mountEditor();
   fx.ctx.editor.initIconbar();
   fx.ctx.tempFile.init();
   fx.ctx.editor.enableIconbar(true);

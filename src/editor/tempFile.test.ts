@@ -3,8 +3,8 @@ import { mountEditor, enabledTools, type EditorFixture } from './testing/editorF
 
 let fx: EditorFixture;
 
-beforeEach(() => {
-  fx = mountEditor();
+beforeEach(async () => {
+  fx = await mountEditor();
   fx.ctx.editor.initIconbar();
   fx.ctx.tempFile.init();
 });

@@ -42,7 +42,7 @@ async function answer(id: 'yes' | 'cancel'): Promise<void> {
 
 describe('deleting a user quilt', () => {
   test('asks first, naming the quilt; Yes removes the item and the file, and it does not come back', async () => {
-    t = await makeTestApp({ userFiles: files, waitForReads: true });
+    t = await makeTestApp({ userFiles: files, waitForReads: 'library' });
     await tapDelete('first.qlt');
     expect(popupOpen()).toBe(true);
     const popup = document.getElementById('confirm')!;
@@ -67,7 +67,7 @@ describe('deleting a user quilt', () => {
   });
 
   test('No leaves everything as it was; then Yes on another quilt deletes only that one', async () => {
-    t = await makeTestApp({ userFiles: files, waitForReads: true });
+    t = await makeTestApp({ userFiles: files, waitForReads: 'library' });
     await tapDelete('first.qlt');
     await answer('cancel');
     expect(popupOpen()).toBe(false);
@@ -83,7 +83,7 @@ describe('deleting a user quilt', () => {
   });
 
   test('a quilt whose file has meanwhile gone leaves the list and the alert ends in NOT_FOUND_ERR', async () => {
-    t = await makeTestApp({ userFiles: files, waitForReads: true });
+    t = await makeTestApp({ userFiles: files, waitForReads: 'library' });
     const fs = await t.storage.requestFileSystem();
     await (await (await fs.root.getDirectory('lorvane')).getFile('first.qlt')).remove();
     await tapDelete('first.qlt');
@@ -96,7 +96,7 @@ describe('deleting a user quilt', () => {
   test('a removal the file service refuses is reported with its error, and the file stays', async () => {
     t = await makeTestApp({
       userFiles: files,
-      waitForReads: true,
+      waitForReads: 'library',
       wrapFiles: (real) => faultyFileService(real, [{ op: 'remove', code: FileErrorCode.NO_MODIFICATION_ALLOWED_ERR }]),
     });
     await tapDelete('second.qlt');
@@ -106,7 +106,7 @@ describe('deleting a user quilt', () => {
   });
 
   test('a quilt saved during the run can be deleted like one found at start-up', async () => {
-    t = await makeTestApp({ waitForReads: true });
+    t = await makeTestApp({ waitForReads: 'library' });
     await t.writeUserFile('fresh.qlt', files['first.qlt']);
     Object.assign(t.ctx.save, { fileName: 'fresh.qlt', quiltFileUri: 'opfs:/lorvane/fresh.qlt', title: 'Fresh', content: files['first.qlt'] });
     t.ctx.library.insertCreatedPattern();
@@ -118,7 +118,7 @@ describe('deleting a user quilt', () => {
   });
 
   test('two deletions confirmed one after the other each remove their own file', async () => {
-    t = await makeTestApp({ userFiles: files, waitForReads: true });
+    t = await makeTestApp({ userFiles: files, waitForReads: 'library' });
     await tapDelete('first.qlt');
     await t.tap('yes');
     const firstChain = t.ctx.delPat.lastDeletion;
@@ -131,7 +131,7 @@ describe('deleting a user quilt', () => {
   });
 
   test('a sample has a lock that does nothing', async () => {
-    t = await makeTestApp({ waitForReads: true });
+    t = await makeTestApp({ waitForReads: 'library' });
     const lock = item('Diamonds.qlt')!.querySelector<HTMLElement>('.quiltLock')!;
     expect(lock.textContent).toBe('Lock');
     await t.tap(lock);

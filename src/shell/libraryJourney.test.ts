@@ -14,7 +14,7 @@ const item = (name: string) =>
   [...document.querySelectorAll<HTMLElement>('#quiltList li[data-name]')].find((el) => el.dataset.name === name);
 
 test('a quilt saved on leaving the editor is listed with its title and picture, reopens under its name and can be deleted', async () => {
-  t = await makeTestApp({ waitForReads: true });
+  t = await makeTestApp({ waitForReads: 'library' });
   await t.tap('createpat');
   await t.tap('quitSizeOkButton');
   t.ctx.editor.modified = true;

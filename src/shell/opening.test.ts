@@ -58,7 +58,7 @@ function expectedPlace(app: TestApp): { top: number; left: number } {
 
 describe('creating a quilt', () => {
   test('"Create a Quilt" then OK at once gives a 3 x 4 quilt of 12-inch blocks, placed as the screen asks', async () => {
-    t = await makeTestApp({ waitForReads: true });
+    t = await makeTestApp({ waitForReads: 'library' });
     await t.tap('createpat');
     expect(t.platform.pages.activePage()).toBe('selecttype-page');
     await t.tap('quitSizeOkButton');
@@ -119,7 +119,7 @@ describe('creating a quilt that cannot be made', () => {
 
 describe('opening a user quilt', () => {
   test('shows it with the tools on, every colour in the palette counted per block, and saving offers its name', async () => {
-    t = await makeTestApp({ userFiles: { 'my quilt.qlt': userQuilt }, waitForReads: true });
+    t = await makeTestApp({ userFiles: { 'my quilt.qlt': userQuilt }, waitForReads: 'library' });
     await openFromList('my quilt.qlt');
     const { quilt, ColorSelector, save } = t.ctx;
     expect(t.alerts).toEqual([]);
@@ -143,7 +143,7 @@ describe('opening a user quilt', () => {
 
   test('a name with & ? # % + blanks and other letters opens the right file and is offered again for saving', async () => {
     const name = 'a&b? #1 100%+ Crème.qlt';
-    t = await makeTestApp({ userFiles: { [name]: userQuilt, 'a.qlt': makeQlt({ rows: 1, cols: 1 }) }, waitForReads: true });
+    t = await makeTestApp({ userFiles: { [name]: userQuilt, 'a.qlt': makeQlt({ rows: 1, cols: 1 }) }, waitForReads: 'library' });
     await openFromList(name);
     expect(t.alerts).toEqual([]);
     expect([t.ctx.quilt.gridRows, t.ctx.quilt.gridCols]).toEqual([2, 2]);
@@ -152,7 +152,7 @@ describe('opening a user quilt', () => {
 
   test('a quilt opened after another keeps only its own colours and counts', async () => {
     const second = makeQlt({ rows: 1, cols: 1, blocks: [{ n: 1, cell: [0, 0], colors: [PURPLE] }] });
-    t = await makeTestApp({ userFiles: { 'a.qlt': userQuilt, 'b.qlt': second }, waitForReads: true });
+    t = await makeTestApp({ userFiles: { 'a.qlt': userQuilt, 'b.qlt': second }, waitForReads: 'library' });
     await openFromList('a.qlt');
     await t.tap('patBacksavebutton');
     await openFromList('b.qlt');
@@ -181,7 +181,7 @@ describe('opening a user quilt', () => {
       alert: /^Error displaying pattern 3: .+ \(gone\.qlt\)$/,
     })),
   ])('$what: the alert, the editor without that quilt, and nothing written', async ({ prepare, alert }) => {
-    t = await makeTestApp({ userFiles: { 'gone.qlt': userQuilt }, waitForReads: true });
+    t = await makeTestApp({ userFiles: { 'gone.qlt': userQuilt }, waitForReads: 'library' });
     await prepare(t);
     const before = await t.userFile('gone.qlt');
     await openFromList('gone.qlt');
@@ -202,7 +202,7 @@ describe('opening a user quilt', () => {
       blocks: [{ n: 1, cell: [0, 0], colors: [PURPLE] }, { n: 2, cell: [1, 1], colors: [OWN] }],
       cells: ['0_0:quiltBlockDiv_1', '0_1:empty'],
     });
-    t = await makeTestApp({ userFiles: { 'short.qlt': short }, waitForReads: true });
+    t = await makeTestApp({ userFiles: { 'short.qlt': short }, waitForReads: 'library' });
     await openFromList('short.qlt');
     const { quilt, ColorSelector } = t.ctx;
     expect(t.alerts).toEqual([]);
@@ -231,7 +231,7 @@ describe('opening a user quilt', () => {
           return listed ? { ...fs, root: slowDir(fs.root) } : fs;
         },
       }),
-      waitForReads: true,
+      waitForReads: 'library',
     });
     listed = true;
     await t.tap(itemText('slow.qlt'));
@@ -270,7 +270,7 @@ describe('opening a user quilt', () => {
           return listed ? { ...fs, root: slowDir(fs.root) } : fs;
         },
       }),
-      waitForReads: true,
+      waitForReads: 'library',
     });
     t.ctx.app.fileSystem = null;
     listed = true;
@@ -296,7 +296,7 @@ describe('opening a user quilt', () => {
   test('a file service that refuses the file: "Error: " and its message', async () => {
     t = await makeTestApp({
       userFiles: { 'x.qlt': userQuilt },
-      waitForReads: true,
+      waitForReads: 'library',
       wrapFiles: (files) => faultyFileService(files, [{ op: 'getFile', name: 'x.qlt', code: FileErrorCode.SECURITY_ERR, times: 2 }]),
     });
     expect(t.alerts).toEqual(['Error: SECURITY_ERR']);
@@ -309,7 +309,7 @@ describe('opening a user quilt', () => {
 
 describe('a user quilt name from the address that leaves the folder', () => {
   test.each(['../x.qlt', 'sub/x.qlt', '..'])('%s is refused by the file service and nothing is read or shown', async (name) => {
-    t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: true });
+    t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: 'library' });
     await t.show(`#pattern-page?pat=${encodeURIComponent(name)}`);
     await t.ctx.opening.opened;
     await t.settle();
@@ -320,7 +320,7 @@ describe('a user quilt name from the address that leaves the folder', () => {
 
 describe('opening a user quilt before the storage is open', () => {
   test('a file service that fails at once: an alert with the error\'s message, and the editor without the quilt', async () => {
-    t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: true });
+    t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: 'library' });
     t.ctx.app.fileSystem = null;
     t.platform.files = { requestFileSystem: () => Promise.reject(new Error('No storage on this device.')) };
     await openFromList('x.qlt');
@@ -330,7 +330,7 @@ describe('opening a user quilt before the storage is open', () => {
   });
 
   test('with the storage not yet open it is opened then, and the quilt is shown', async () => {
-    t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: true });
+    t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: 'library' });
     t.ctx.app.fileSystem = null;
     await openFromList('x.qlt');
     expect(t.alerts).toEqual([]);
@@ -347,7 +347,7 @@ describe('opening a sample quilt', () => {
   test('shows it read-only: only zoom usable, no touches, an empty undo journal, the save state untouched', async () => {
     const served = await servedSamples({ 'Diamonds.qlt': userQuilt, 'Pathways.qlt': userQuilt });
     cleanups.push(served.remove);
-    t = await makeTestApp({ waitForReads: true, beforeStart: (ctx) => void (ctx.platform.data = served.data) });
+    t = await makeTestApp({ waitForReads: 'library', beforeStart: (ctx) => void (ctx.platform.data = served.data) });
     t.ctx.save.fileName = '';
     await openFromList('Diamonds.qlt');
     expect(t.platform.pages.location()).toBe('#pattern-page?pat=Diamonds.qlt&free=yes');
@@ -371,7 +371,7 @@ describe('opening a sample quilt', () => {
   test('a sample that cannot be fetched: the alert with its name and reason', async () => {
     const served = await servedSamples({});
     cleanups.push(served.remove);
-    t = await makeTestApp({ waitForReads: true, beforeStart: (ctx) => void (ctx.platform.data = served.data) });
+    t = await makeTestApp({ waitForReads: 'library', beforeStart: (ctx) => void (ctx.platform.data = served.data) });
     await openFromList('Pathways.qlt');
     expect(t.alerts).toEqual(['Error displaying quilt Pathways.qlt.\nError: Requested page not found. [404]']);
   });
@@ -381,7 +381,7 @@ describe('opening a sample quilt', () => {
     { what: 'a path into another data folder', name: '../blocks/1.svg' },
     { what: 'a query hidden in the name', name: 'Diamonds.qlt?x=1' },
   ])('a sample name from the address that is $what is refused, and nothing is shown', async ({ name }) => {
-    t = await makeTestApp({ waitForReads: true });
+    t = await makeTestApp({ waitForReads: 'library' });
     await t.show(`#pattern-page?pat=${encodeURIComponent(name)}&free=yes`);
     await t.ctx.opening.opened;
     await t.settle();

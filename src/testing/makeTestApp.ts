@@ -21,8 +21,13 @@
  * Options: `userFiles` seeds the folder lorvane; `wrapFiles` wraps the file service (see
  * faultyFileService for failures); `beforeStart` runs on the fresh context before start-up, the
  * place to wrap methods with recording spies; `start: false` leaves start-up to the test
- * (`t.start()`); `waitForReads` awaits the library list and catalogue reading chains ('library':
- * the list only, much quicker).
+ * (`t.start()`), and `page` then shows one page without any start-up, for tests of one area that
+ * set up only what they exercise; `waitForReads` awaits the library list and catalogue reading
+ * chains ('library': the list only, much quicker: only tests that use the catalogue's drawings
+ * should wait for all 212); `samples` serves sample files of the test's own (null: none can be
+ * read); `markup` mounts other markup than the app's; `useHash: false` keeps locations out of the
+ * address bar. Reading that goes on after `dispose` fails at once, so a thrown-away app's catalogue
+ * chain neither draws into the next app's pages nor slows it.
  * Reload and outside pages are recorded (`reloads`, `opened`) instead of leaving the test page.
  */
 import '../shell/base.css';
@@ -30,9 +35,10 @@ import { appMarkup } from '../shell/markup';
 import { createAppContext, type AppContext } from '../context';
 import { createBrowserPlatform, type BrowserPlatform } from '../platform/browserPlatform';
 import { OpfsFileService, removeOpfsRoot } from '../platform/fileService';
-import type { FileService } from '../platform/types';
+import { DataFileError, type FileService } from '../platform/types';
 import { bindGlobalBlocks } from '../platform/globalBlocks';
 import { dispatchDrag, dispatchTap, elementOf, type DragOptions } from './gestures';
+import { servedSamples, type ServedSamples } from './servedSamples';
 
 export { faultyFileService, type FileFault, type FileOp } from './faultyFiles';
 
@@ -47,6 +53,14 @@ export interface TestAppOptions {
   start?: boolean;
   /** Wait for the library list and the catalogue to finish reading; 'library': the list only. */
   waitForReads?: boolean | 'library';
+  /** With `start: false`: the page the framework starts on, with no start-up run. */
+  page?: string;
+  /** Sample files served in place of the shipped ones, by name; null: no sample can be read. */
+  samples?: Record<string, string> | null;
+  /** The markup mounted; the whole app's by default. */
+  markup?: string;
+  /** False: locations are not written into the address bar. */
+  useHash?: boolean;
 }
 
 export interface TestApp {
@@ -83,10 +97,11 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
   if (live) await live.dispose();
   const rootName = `test-${Date.now().toString(36)}-${(counter++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
   const storage = new OpfsFileService({ rootName });
+  const served: ServedSamples | null = options.samples ? await servedSamples(options.samples) : null;
   const container = document.createElement('div');
   container.id = 'lorvane';
-  // Our own constant markup.
-  container.innerHTML = appMarkup();
+  // Our own constant markup, or a test's own.
+  container.innerHTML = options.markup ?? appMarkup();
   document.body.append(container);
 
   const alerts: string[] = [];
@@ -95,10 +110,20 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
   const platform = createBrowserPlatform({
     container,
     files: { rootName },
+    useHash: options.useHash,
+    data: served ? { baseUrl: served.baseUrl } : options.samples === null ? { baseUrl: new URL('/no-such-folder/', location.href).href } : undefined,
     device: { autoReady: false, reload: () => reloads.count++ },
     openWindow: (url) => opened.push(url),
   });
   if (options.wrapFiles) platform.files = options.wrapFiles(platform.files);
+  let disposed = false;
+  const endReadsOnDispose = () => {
+    const data = platform.data;
+    platform.data = {
+      readText: (path) => (disposed ? Promise.reject(new DataFileError('aborted', 0, `Request aborted: ${path}`)) : data.readText(path)),
+    };
+  };
+  endReadsOnDispose();
   const realAlert = platform.pages.alert.bind(platform.pages);
   platform.pages.alert = (text: string) => {
     alerts.push(String(text));
@@ -129,6 +154,8 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
     reloads,
     async start() {
       options.beforeStart?.(ctx);
+      // beforeStart may have given the app another data reader.
+      endReadsOnDispose();
       ctx.app.start();
       platform.device.fireReady();
       if (options.waitForReads === 'library') await ctx.app.libraryRead;
@@ -185,6 +212,7 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
     writeUserFile,
     async dispose() {
       if (live === t) live = undefined;
+      disposed = true;
       if (!container.isConnected) return;
       const dialog = document.getElementById('alertDialog') as HTMLDialogElement | null;
       platform.dispose();
@@ -192,9 +220,11 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
       container.remove();
       if (window.blocks === ctx.blocks) bindGlobalBlocks(undefined);
       await removeOpfsRoot(rootName);
+      await served?.remove();
     },
   };
   live = t;
   if (options.start !== false) await t.start();
+  else if (options.page) platform.pages.start(options.page);
   return t;
 }

@@ -1,11 +1,10 @@
-// An editor page for this folder's tests: the app's own markup in a fresh container, a real browser
-// platform over a fresh storage folder and a fresh context, with the palette built, an empty quilt
-// drawn and the editor page showing. The catalogue is not read: each test fills the drawing store with
-// what it needs, or starts the real reading itself.
-import { appMarkup } from '../../shell/markup';
-import { createAppContext, type AppContext } from '../../context';
-import { createBrowserPlatform, type BrowserPlatform } from '../../platform/browserPlatform';
+// An editor page for this folder's tests: the project's test app, not started, with the palette
+// built, an empty quilt drawn and the editor page showing. The catalogue is not read: each test fills
+// the drawing store with what it needs, or starts the real reading itself.
+import type { AppContext } from '../../context';
+import type { BrowserPlatform } from '../../platform/browserPlatform';
 import { registerPageHandlers } from '../../shell/pageHandlers';
+import { makeTestApp } from '../../testing/makeTestApp';
 
 export interface BlocksFixture {
   ctx: AppContext;
@@ -23,7 +22,7 @@ export interface BlocksFixture {
   /** Selects the palette button of this frame id, so its colour becomes the current colour. */
   selectColor(frameId: string): void;
   count(buttonId: string): number;
-  dispose(): void;
+  dispose(): Promise<void>;
 }
 
 export interface BlocksFixtureOptions {
@@ -31,13 +30,9 @@ export interface BlocksFixtureOptions {
   pageHandlers?: boolean;
 }
 
-export function mountBlocks(options: BlocksFixtureOptions = {}): BlocksFixture {
-  const container = document.createElement('div');
-  container.id = 'lorvane';
-  container.innerHTML = appMarkup();
-  document.body.append(container);
-  const platform = createBrowserPlatform({ container, files: { rootName: `blocks-${crypto.randomUUID()}` } });
-  const ctx = createAppContext(platform);
+export async function mountBlocks(options: BlocksFixtureOptions = {}): Promise<BlocksFixture> {
+  const t = await makeTestApp({ start: false });
+  const { ctx, platform } = t;
   // The patch groups' handler text calls the global `blocks`, as in the running app.
   (window as unknown as { blocks: unknown }).blocks = ctx.blocks;
   ctx.ColorSelector.createColorSelector();
@@ -77,10 +72,7 @@ export function mountBlocks(options: BlocksFixtureOptions = {}): BlocksFixture {
     count(buttonId) {
       return ctx.ColorSelector.getColorBtnCount(buttonId);
     },
-    dispose() {
-      platform.dispose();
-      container.remove();
-    },
+    dispose: () => t.dispose(),
   };
   fixture.newQuilt(2, 2);
   return fixture;

@@ -1,34 +1,19 @@
-// A small editor page for this folder's tests: the app's own markup in a fresh container, a real
-// browser platform and a fresh context, with the editor page showing. Start-up is not run, so each
-// test sets up only what it exercises.
-import { appMarkup } from '../../shell/markup';
-import { createAppContext, type AppContext } from '../../context';
-import { createBrowserPlatform, type BrowserPlatform } from '../../platform/browserPlatform';
+// A small editor page for this folder's tests: the project's test app with the editor page showing.
+// Start-up is not run, so each test sets up only what it exercises.
+import type { AppContext } from '../../context';
+import type { BrowserPlatform } from '../../platform/browserPlatform';
+import { makeTestApp } from '../../testing/makeTestApp';
 
 export interface EditorFixture {
   ctx: AppContext;
   platform: BrowserPlatform;
   container: HTMLElement;
-  dispose(): void;
+  dispose(): Promise<void>;
 }
 
-export function mountEditor(): EditorFixture {
-  const container = document.createElement('div');
-  container.id = 'lorvane';
-  container.innerHTML = appMarkup();
-  document.body.append(container);
-  const platform = createBrowserPlatform({ container, files: { rootName: `editor-${crypto.randomUUID()}` } });
-  const ctx = createAppContext(platform);
-  platform.pages.show('pattern-page');
-  return {
-    ctx,
-    platform,
-    container,
-    dispose() {
-      platform.dispose();
-      container.remove();
-    },
-  };
+export async function mountEditor(): Promise<EditorFixture> {
+  const t = await makeTestApp({ start: false, page: 'pattern-page' });
+  return { ctx: t.ctx, platform: t.platform, container: t.container, dispose: () => t.dispose() };
 }
 
 /** The Undo/Redo/… buttons' enabled state, by id. */
