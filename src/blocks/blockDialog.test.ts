@@ -49,8 +49,9 @@ describe('opening and paging', () => {
     const fifth = el('blockContainerDiv_4');
     expect([fifth.style.left, fifth.style.top]).toEqual(['114px', '129px']);
     expect(label(fifth)).toBe(catalogue[4].name);
+    // Its laid-out width: the dialog's opening animation scales what the screen shows for a moment.
     const drawing = el('blockContainerSvgDiv__4').firstElementChild!;
-    expect(drawing.getBoundingClientRect().width).toBe(100);
+    expect(drawing.clientWidth).toBe(100);
     expect([button('previous').disabled, button('next').disabled]).toEqual([true, false]);
   });
 

@@ -5,7 +5,7 @@ import { mountQuiltApp, newQuilt, placeBlock, savedCopy, savedText, type QuiltTe
 let t: QuiltTestApp;
 afterEach(() => t?.dispose());
 
-describe('the quilt drawing as saved', async () => {
+describe('the quilt drawing as saved', () => {
   test('a 3 x 3 quilt of 100 px squares, titled "Diamonds", nine blocks of position 7', async () => {
     t = await mountQuiltApp();
     const { ctx } = t;
@@ -35,7 +35,7 @@ describe('the quilt drawing as saved', async () => {
 
     const holders = Array.from(copy.children).slice(1) as HTMLElement[];
     expect(holders).toHaveLength(9);
-    holders.forEach(async (h, i) => {
+    holders.forEach((h, i) => {
       const [r, c] = [Math.floor(i / 3), i % 3];
       expect(h.id).toBe(`quiltBlockDiv_${i}`);
       expect(h.getAttribute('style')).toBe(
@@ -159,7 +159,7 @@ describe('the quilt drawing as saved', async () => {
     document.body.append(work);
     const pic = buildListPicture(t.ctx, text, 'fractions', work);
     document.body.append(pic);
-    const rows = Array.from(pic.children).map((row) => Array.from(row.children).map(async (cell) => {
+    const rows = Array.from(pic.children).map((row) => Array.from(row.children).map((cell) => {
       const fill = cell.querySelector('rect');
       return fill ? getComputedStyle(fill).fill : 'empty';
     }));

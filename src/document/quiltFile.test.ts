@@ -69,7 +69,7 @@ describe('a .qlt text whose drawing does not agree with its header', () => {
   });
 });
 
-describe('sashing strips, however the file groups them', async () => {
+describe('sashing strips, however the file groups them', () => {
   const STRIP = /<rect id="((?:vert|horz|corner)Sash_[\d_]+)" class="sashRect"([^>]*?) style="fill: ([^;]+);"><\/rect>/g;
   const colors: Record<string, string> = {
     vertSash_1: 'rgb(255, 0, 0)', vertSash_2: 'rgb(0, 128, 0)', horzSash_1: 'rgb(0, 0, 255)',
