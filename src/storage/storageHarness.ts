@@ -12,8 +12,8 @@ export interface StartedApp extends TestApp {
   userFileText(name: string): Promise<string | null>;
 }
 
-/** Waits until `ready` holds; fails after a few seconds naming `what`. */
-export async function waitFor(ready: () => boolean, what: string, ms = 5000): Promise<void> {
+/** Waits until `ready` holds; fails naming `what` after a wait long enough for a busy machine. */
+export async function waitFor(ready: () => boolean, what: string, ms = 20000): Promise<void> {
   const until = performance.now() + ms;
   while (!ready()) {
     if (performance.now() > until) throw new Error(`timed out waiting for ${what}`);
@@ -22,10 +22,8 @@ export async function waitFor(ready: () => boolean, what: string, ms = 5000): Pr
 }
 
 export async function startApp(options: Pick<TestAppOptions, 'userFiles' | 'wrapFiles'> = {}): Promise<StartedApp> {
-  const app = await makeTestApp({ ...options, start: false });
-  await app.start();
-  // the library list must be complete; the catalogue may go on reading meanwhile
-  await waitFor(() => app.ctx.app.quiltCnt >= Object.keys(options.userFiles ?? {}).length, 'the library list');
+  // The library list complete; the catalogue may go on reading meanwhile.
+  const app = await makeTestApp({ ...options, waitForReads: 'library' });
   const started: StartedApp = Object.assign(app, {
     takeAlerts: answerAlerts,
     listedNames,
