@@ -124,9 +124,9 @@ describe('our own block drawings', () => {
   test('pass the sanitiser untouched, every one of the catalogue, so saving and opening loses nothing', async () => {
     const { catalogue } = await import('../blocks/catalogue');
     const damaged: string[] = [];
-    for (const entry of catalogue) {
-      const text = await (await fetch(`/data/blocks/${entry.filename}`)).text();
-      const svg = text.replace(/^<\?xml[^>]*\?>\s*/, '');
+    const texts = await Promise.all(catalogue.map(async (entry) => (await fetch(`/data/blocks/${entry.filename}`)).text()));
+    for (const [i, entry] of catalogue.entries()) {
+      const svg = texts[i].replace(/^<\?xml[^>]*\?>\s*/, '');
       const parsed = document.createElement('template');
       parsed.innerHTML = svg;
       const asParsed = parsed.innerHTML.replace(/<!--[\s\S]*?-->/g, '');

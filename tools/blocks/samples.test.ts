@@ -83,7 +83,7 @@ describe('the samples in the app', () => {
   });
 
   test.each(['Diamonds.qlt', 'Pathways.qlt'])('%s is listed with its title and picture and opens read-only', async (file) => {
-    t = await makeTestApp({ waitForReads: true });
+    t = await makeTestApp({ waitForReads: 'library' });
     const item = [...document.querySelectorAll<HTMLElement>('#quiltList li[data-name]')].find((el) => el.dataset.name === file);
     expect(item, `${file} is listed`).toBeDefined();
     expect(item!.querySelector('.pattitle')!.textContent).toBe(file.replace('.qlt', ''));
