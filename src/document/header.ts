@@ -97,6 +97,16 @@ function holderId(value: unknown, where: string): string {
   return value;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A text from a file as a well-formed string: a lone half of a surrogate pair (which JSON escapes
+ * can carry) becomes the replacement character, so encoding it for an address or for UTF-8 cannot fail.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
 /** Splits a `.qlt` text into its checked header and the markup that follows it. */
 export function readHeader(content: string): { header: QuiltHeader; markup: string } {
   if (typeof content !== 'string' || content.trim() === '') fail('The quilt file is empty.');
@@ -150,7 +160,7 @@ export function readHeader(content: string): { header: QuiltHeader; markup: stri
   return {
     header: {
       version: r.version,
-      title: r.title,
+      title: wellFormed(r.title),
       rows,
       cols,
       blockSize,

@@ -3,6 +3,12 @@ import { QuiltFileError } from './quiltFileError';
 import { HOLDER_ID, HOLDER_PREFIX } from './holders';
 import { sanitizeQuiltFragment } from './sanitize';
 
+/**
+ * Far above any number the app gives in a long session, far below what a number in a name can
+ * hold. A file with a larger one is numbered afresh on reading, so the next block placed still gets
+ * an id that reading accepts, and a quilt the app writes always opens again.
+ */
+export const MAX_HOLDER_NUMBER = 99999;
 const PX = /^(-?\d+(?:\.\d+)?(?:e-?\d+)?)px$/i;
 
 /** One block holder of a stored quilt, checked. */
@@ -134,7 +140,29 @@ function parse(content: string): ParsedQuilt {
   const grid = Array.from(container.children).find((c) => c.localName === 'svg');
   const sashRects = grid ? stripShapes(grid) : [];
 
-  return { header, container, holders, sashRects, cellIds, homeless };
+  const parsed = { header, container, holders, sashRects, cellIds, homeless };
+  return holders.some((h) => h.number > MAX_HOLDER_NUMBER) ? renumbered(parsed) : parsed;
+}
+
+/** The same quilt with its holders numbered 1, 2, ... in drawing order, everywhere they are named. */
+function renumbered(parsed: ParsedQuilt): ParsedQuilt {
+  const newId = new Map(parsed.holders.map((h, i) => [h.id, HOLDER_PREFIX + (i + 1)]));
+  const rename = (id: string): string => newId.get(id) ?? id;
+  const holders = parsed.holders.map((h, i) => {
+    h.element.id = rename(h.id);
+    return { ...h, id: h.element.id, number: i + 1 };
+  });
+  const cells = parsed.header.cells.map((entry) => {
+    const id = cellHolderId(entry);
+    return id === null ? entry : entry.slice(0, entry.indexOf(':') + 1) + rename(id);
+  });
+  return {
+    ...parsed,
+    header: { ...parsed.header, cells, homeless: parsed.header.homeless.map(rename) },
+    holders,
+    cellIds: parsed.cellIds.map((id) => (id === null ? null : rename(id))),
+    homeless: parsed.homeless.map(rename),
+  };
 }
 
 let last: { content: string; parsed: ParsedQuilt } | null = null;

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { MAX_QUILT_TEXT_LENGTH, QuiltFileError } from './quiltFileError';
+import { HOLDER_ID } from './holders';
 
 /**
  * The only inline handler a quilt file may carry: it marks a patch group as one that takes colouring
@@ -28,6 +29,48 @@ const ALLOWED_ATTR = [
   'font-size', 'font-family', 'font-weight', 'text-anchor', 'href', 'xlink:href',
 ];
 
+/**
+ * The ids a quilt file gives, each on its own kind of element: block holders, drawing roots, patch
+ * groups, sashing strips and corners with their direction groups, and at the top the container
+ * with the grid drawing inside it. None of them is an id of the app's own screens, so no element
+ * from a file can stand in for one of the app's.
+ */
+const DRAWING_ID = /^svg\d{1,9}$/;
+const GROUP_ID = /^g\d{1,9}$/;
+const STRIP_ID = /^(?:vertSash_\d{1,3}|horzSash_\d{1,3}|cornerSash_\d{1,3}_\d{1,3})$/;
+const STRIP_GROUP_ID = /^(?:vertSashes|horzSashes|cornerSashes)$/;
+const CONTAINER_IDS = ['saveQuilt', 'quiltDiv'];
+const GRID_ID = 'quiltSvg';
+const STRIP_SHAPES = ['rect', 'path', 'polygon'];
+
+function isTopLevel(node: Node): boolean {
+  const parent = node.parentNode;
+  return parent === null || parent.nodeName === 'BODY' || parent.nodeType === Node.DOCUMENT_FRAGMENT_NODE;
+}
+
+/** Whether the element lies inside the grid drawing of a quilt file (ids above it are already checked). */
+function inGrid(node: Node): boolean {
+  for (let up = node.parentNode; up !== null; up = up.parentNode) {
+    if (up.nodeName.toLowerCase() === 'svg') return (up as Element).id === GRID_ID;
+  }
+  return false;
+}
+
+/** Whether a file may give this id to this element; every other id is dropped. */
+export function isFileId(node: Node, id: string): boolean {
+  const tag = node.nodeName.toLowerCase();
+  if (tag === 'div') return HOLDER_ID.test(id) || (CONTAINER_IDS.includes(id) && isTopLevel(node));
+  if (tag === 'svg') {
+    if (DRAWING_ID.test(id)) return true;
+    const parent = node.parentNode as Element | null;
+    return id === GRID_ID && parent !== null && parent.nodeName.toLowerCase() === 'div' && CONTAINER_IDS.includes(parent.id) && isTopLevel(parent);
+  }
+  if (tag === 'g' && GROUP_ID.test(id)) return true;
+  if (!inGrid(node)) return false;
+  if (tag === 'g') return STRIP_GROUP_ID.test(id) || STRIP_ID.test(id);
+  return STRIP_SHAPES.includes(tag) && STRIP_ID.test(id);
+}
+
 /** A reference to something inside the same drawing, the only kind of link a quilt may hold. */
 const LOCAL_REF = /^#[A-Za-z_][\w.:-]*$/;
 /** CSS functions that make the browser fetch something. */
@@ -47,12 +90,18 @@ function makePurifier(): ReturnType<typeof DOMPurify> {
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
     const name = data.attrName;
     if (name === 'onclick') {
-      // Kept only in its exact form, only on a group: the file format depends on it.
-      if (data.attrValue === PATCH_GROUP_ONCLICK && node.nodeName.toLowerCase() === 'g') {
+      // Kept only on a group and only when it is the exact text once surrounding blanks are gone,
+      // and then written as that exact text: the page's policy runs no other, not even with a blank.
+      if (data.attrValue.trim() === PATCH_GROUP_ONCLICK && node.nodeName.toLowerCase() === 'g') {
+        (node as Element).setAttribute('onclick', PATCH_GROUP_ONCLICK);
         data.forceKeepAttr = true;
       } else {
         data.keepAttr = false;
       }
+      return;
+    }
+    if (name === 'id') {
+      if (!isFileId(node, data.attrValue)) data.keepAttr = false;
       return;
     }
     if (name === 'href' || name === 'xlink:href') {

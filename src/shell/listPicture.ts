@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { HOLDER_PREFIX } from '../document/holders';
 import { sanitizeQuiltFragment } from '../document/sanitize';
 
 /** Side of a block and width of a strip in a library picture, px. */
@@ -6,16 +7,23 @@ const BLOCK = 20;
 const STRIP = 4;
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
+const PICTURE_HOLDER_PREFIX = 'qBlockDiv_';
+
 /**
- * Keeps the picture's ids apart from the live quilt's and makes its patch groups untappable:
- * holder ids get another prefix, drawing ids "svgid_", and the group handler goes with its
- * trailing blank while the group id gains "_" after its "g".
+ * Keeps a picture's copies apart from the live quilt's elements: holder ids get another prefix,
+ * drawing ids "svgid_", group ids "g_", every other id goes, and the patch groups lose their
+ * handler so a tap on the picture colours nothing. Done on the elements before they reach the page,
+ * so no lookup by id can ever find a copy in place of the editor's own element.
  */
-export function pictureMarkupSubstitutions(markup: string): string {
-  return markup
-    .replace(/quiltBlockDiv_/g, 'qBlockDiv_')
-    .replace(/(\sid=")svg/g, '$1svgid_')
-    .replace(/onclick="blocks\.groupOnClick\(this\);"\s+id="g/g, 'id="g_');
+export function renamePictureIds(root: DocumentFragment | Element): void {
+  for (const el of Array.from(root.querySelectorAll('[id]'))) {
+    const id = el.id;
+    if (id.startsWith(HOLDER_PREFIX)) el.id = PICTURE_HOLDER_PREFIX + id.slice(HOLDER_PREFIX.length);
+    else if (/^svg\d+$/.test(id)) el.id = 'svgid_' + id.slice(3);
+    else if (/^g\d+$/.test(id)) el.id = 'g_' + id.slice(1);
+    else el.removeAttribute('id');
+  }
+  for (const el of Array.from(root.querySelectorAll('[onclick]'))) el.removeAttribute('onclick');
 }
 
 type Cell = { kind: 'block'; nodes: Node[] } | { kind: 'empty' } | { kind: 'nothing' };
@@ -26,28 +34,19 @@ export interface SashColors {
   corner: string[];
 }
 
-/** Markup from a file, sanitised, as nodes of this document. */
+/** Markup from a file, sanitised, as nodes of this document with the picture's own ids. */
 function parseSanitised(markup: string): DocumentFragment {
-  return sanitizeQuiltFragment(markup);
-}
-
-function computedFills(root: Element, idPrefix: string): string[] {
-  const found: string[] = [];
-  for (const el of root.querySelectorAll('[id]')) {
-    if (!el.id.startsWith(idPrefix)) continue;
-    // A strip saved as a group takes its colour from the shape inside it.
-    const shape = el.localName === 'g' ? el.querySelector('rect, path, polygon') ?? el : el;
-    found.push(getComputedStyle(shape).fill);
-  }
-  return found;
+  const fragment = sanitizeQuiltFragment(markup);
+  renamePictureIds(fragment);
+  return fragment;
 }
 
 function holdersById(root: Element): Map<string, Element> {
   const holders = new Map<string, Element>();
   for (const el of root.querySelectorAll('[id]')) {
-    if (!el.id.startsWith('qBlockDiv_')) continue;
+    if (!el.id.startsWith(PICTURE_HOLDER_PREFIX)) continue;
     if (holders.has(el.id)) {
-      throw new Error(`Two blocks share the id "${el.id.replace('qBlockDiv_', 'quiltBlockDiv_')}".`);
+      throw new Error(`Two blocks share the id "${el.id.replace(PICTURE_HOLDER_PREFIX, HOLDER_PREFIX)}".`);
     }
     holders.set(el.id, el);
   }
@@ -69,7 +68,7 @@ function cellsOf(ids: readonly string[] | null | undefined, rows: number, cols: 
         row.push({ kind: 'empty' });
         continue;
       }
-      const holder = holders.get('qBlockDiv_' + holderId.slice(holderId.indexOf('_') + 1));
+      const holder = holders.get(PICTURE_HOLDER_PREFIX + holderId.slice(holderId.indexOf('_') + 1));
       if (!holder) {
         row.push({ kind: 'nothing' });
         continue;
@@ -155,18 +154,18 @@ export function layOutPicture(top: HTMLElement, sashType: string, grid: Cell[][]
 export function buildListPicture(ctx: AppContext, content: string, derivedId: string, work: HTMLElement): HTMLElement {
   const qc = ctx.quiltContent;
   try {
-    const blocksMarkup = pictureMarkupSubstitutions(qc.getQuiltBlocks(content));
+    const blocksMarkup = qc.getQuiltBlocks(content);
     const sashType = qc.getSashType(content);
     const sashes = qc.getSashes(content);
     const { rows, cols } = qc.getRowsCols(content);
     const usesVertical = sashType === 'vertical' || sashType === 'both';
     const usesHorizontal = sashType === 'horizontal' || sashType === 'both';
     const usesCorner = sashType === 'both';
-    const shapes = [
+    const kinds = [
       ...(usesVertical ? sashes.filter((s) => s.type === 'vertical') : []),
       ...(usesHorizontal ? sashes.filter((s) => s.type === 'horizontal') : []),
       ...(usesCorner ? sashes.filter((s) => s.type === 'corner') : []),
-    ].map((s) => s.svg).join('');
+    ];
 
     work.replaceChildren();
     const blocksArea = document.createElement('div');
@@ -180,14 +179,21 @@ export function buildListPicture(ctx: AppContext, content: string, derivedId: st
         style.display = 'block';
       }
     }
+    // Each strip in a drawing of its own, so its colour is read from its own shape, in gap order.
     const sashArea = document.createElement('div');
-    sashArea.append(parseSanitised(`<svg xmlns="${SVG_NS}" width="0" height="0">${shapes}</svg>`));
+    const stripShapes = kinds.map((strip) => {
+      const svg = parseSanitised(`<svg xmlns="${SVG_NS}" width="0" height="0">${strip.svg}</svg>`).firstElementChild;
+      if (svg) sashArea.append(svg);
+      return { type: strip.type, shape: svg?.firstElementChild ?? null };
+    });
     work.append(blocksArea, sashArea);
+    const fills = (type: string) =>
+      stripShapes.filter((s) => s.type === type && s.shape).map((s) => getComputedStyle(s.shape!).fill);
 
     const colors: SashColors = {
-      vertical: usesVertical ? computedFills(sashArea, 'vertSashid_') : [],
-      horizontal: usesHorizontal ? computedFills(sashArea, 'horzSashid_') : [],
-      corner: usesCorner ? computedFills(sashArea, 'cornerSashid_') : [],
+      vertical: usesVertical ? fills('vertical') : [],
+      horizontal: usesHorizontal ? fills('horizontal') : [],
+      corner: usesCorner ? fills('corner') : [],
     };
     const ids = qc.getIds(content);
     const grid = cellsOf(ids, rows, cols, holdersById(blocksArea));
