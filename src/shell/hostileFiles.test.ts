@@ -17,6 +17,13 @@ const RED = 'rgb(237, 28, 36)'; // fixed colour 3, #ED1C24
 
 const plain = makeQlt({ title: 'Plain', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#22B14C', '#3F48CC'] }] });
 
+/** The app over a folder holding the file, once the designs placed here (the first two) are read. */
+async function appWith(text: string): Promise<TestApp> {
+  const app = await makeTestApp({ userFiles: { 'hostile.qlt': text }, waitForReads: 'library' });
+  await app.waitFor(() => typeof app.ctx.blocks.svqContent[0] === 'string' && typeof app.ctx.blocks.svqContent[1] === 'string', 30000, 'the first two drawings');
+  return app;
+}
+
 /** The plain quilt with one more shape in the first patch group, carrying each id given. */
 function withIds(ids: readonly string[]): string {
   const shapes = ids.map((id) => `<rect id="${id}" x="0" y="0" width="5" height="5" style="fill: #3F48CC;"></rect>`).join('');
@@ -113,7 +120,7 @@ async function createPlaceColourSaveReopen(): Promise<void> {
 
 /** The ids of the app's own elements once every page and dialog has been built and shown. */
 async function appIds(): Promise<string[]> {
-  t = await makeTestApp({ waitForReads: true });
+  t = await appWith(plain);
   await t.tap('createpat');
   await t.tap('quitSizeOkButton');
   await t.press('blocks');
@@ -148,7 +155,7 @@ describe('a drawing that holds ids of the app\'s own elements', () => {
     ['staticColorBtn_3_count', ['staticColorBtn_3_count']],
     ['staticColorBtnDiv_3', ['staticColorBtnDiv_3']],
   ] as const)('%s: creating, placing, colouring, saving and reopening work as usual', async (_name, ids) => {
-    t = await makeTestApp({ userFiles: { 'hostile.qlt': withIds(ids) }, waitForReads: true });
+    t = await appWith(withIds(ids));
     await createPlaceColourSaveReopen();
   });
 
@@ -156,7 +163,7 @@ describe('a drawing that holds ids of the app\'s own elements', () => {
     const ids = await appIds();
     // The app's screens are all there: the quilt, the palette's counts and the save dialog.
     expect(ids).toEqual(expect.arrayContaining(['quiltDiv', 'quiltSvg', 'staticColorBtn_126_count', 'savepatname', 'blocksDiv']));
-    t = await makeTestApp({ userFiles: { 'hostile.qlt': withIds(ids) }, waitForReads: true });
+    t = await appWith(withIds(ids));
     await createPlaceColourSaveReopen();
   });
 
@@ -187,7 +194,7 @@ describe('a drawing that holds ids of the app\'s own elements', () => {
 describe('other hostile files', () => {
   test('a block numbered 999999999: blocks placed afterwards, here and in a new quilt, save and open again', async () => {
     const big = makeQlt({ title: 'Big', rows: 1, cols: 2, blocks: [{ n: 999999999, cell: [0, 0], colours: ['#22B14C'] }] });
-    t = await makeTestApp({ userFiles: { 'hostile.qlt': big }, waitForReads: true });
+    t = await appWith(big);
     await reopen('hostile.qlt');
     expect(editorHolders()).toHaveLength(1);
     await t.press('blocks');

@@ -22,8 +22,8 @@ describe('block drawing files', () => {
   });
 
   test('the committed files are exactly what the generator makes now', async () => {
-    const stale: string[] = [];
-    for (const e of drawn) if ((await fileText(e.filename)) !== generated.get(e.filename)) stale.push(e.filename);
+    const texts = await Promise.all(drawn.map((e) => fileText(e.filename)));
+    const stale = drawn.filter((e, i) => texts[i] !== generated.get(e.filename)).map((e) => e.filename);
     expect(stale, 'run npm run blocks and commit the drawings').toEqual([]);
   });
 
