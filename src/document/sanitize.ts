@@ -48,6 +48,12 @@ function isTopLevel(node: Node): boolean {
   return parent === null || parent.nodeName === 'BODY' || parent.nodeType === Node.DOCUMENT_FRAGMENT_NODE;
 }
 
+/** Whether an svg stands where the grid drawing of a quilt file does: right inside the container at the top. */
+function isGridPlace(svg: Element): boolean {
+  const parent = svg.parentElement;
+  return parent !== null && parent.localName === 'div' && CONTAINER_IDS.includes(parent.id) && isTopLevel(parent);
+}
+
 /** Whether the element lies inside the grid drawing of a quilt file (ids above it are already checked). */
 function inGrid(node: Node): boolean {
   for (let up = node.parentNode; up !== null; up = up.parentNode) {
@@ -61,9 +67,7 @@ export function isFileId(node: Node, id: string): boolean {
   const tag = node.nodeName.toLowerCase();
   if (tag === 'div') return HOLDER_ID.test(id) || (CONTAINER_IDS.includes(id) && isTopLevel(node));
   if (tag === 'svg') {
-    if (DRAWING_ID.test(id)) return true;
-    const parent = node.parentNode as Element | null;
-    return id === GRID_ID && parent !== null && parent.nodeName.toLowerCase() === 'div' && CONTAINER_IDS.includes(parent.id) && isTopLevel(parent);
+    return DRAWING_ID.test(id) || (id === GRID_ID && isGridPlace(node as Element));
   }
   if (tag === 'g' && GROUP_ID.test(id)) return true;
   if (!inGrid(node)) return false;
@@ -209,6 +213,8 @@ export function sanitizeQuiltFragment(markup: string): DocumentFragment {
   for (const svg of Array.from(body.querySelectorAll('div > svg'))) {
     // Nested in a drawing already set aside: it is cleaned as part of that drawing.
     if (!svg.isConnected || svg.parentElement?.closest('svg')) continue;
+    // The grid drawing is cleaned in its place: which ids it may hold depends on where it stands.
+    if (isGridPlace(svg)) continue;
     const slot = inert.createElement('div');
     slot.className = token + drawings.length;
     drawings.push(cleanDrawing(svg.outerHTML));
