@@ -10,8 +10,8 @@ const BLUE = 'staticColorBtn_8'; // #3F48CC
 const OWN = '#123456';
 
 let fx: PaletteFixture;
-beforeEach(() => {
-  fx = mountPalette();
+beforeEach(async () => {
+  fx = await mountPalette();
 });
 afterEach(() => fx.dispose());
 
