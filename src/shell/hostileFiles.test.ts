@@ -15,7 +15,7 @@ afterEach(async () => {
 
 const RED = 'rgb(237, 28, 36)'; // fixed colour 3, #ED1C24
 
-const plain = makeQlt({ title: 'Plain', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#22B14C', '#3F48CC'] }] });
+const plain = makeQlt({ title: 'Plain', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: ['#22B14C', '#3F48CC'] }] });
 
 /** The app over a folder holding the file, once the designs placed here (the first two) are read. */
 async function appWith(text: string): Promise<TestApp> {
@@ -84,7 +84,7 @@ async function fillRed(holder: Element): Promise<void> {
  * What a quilter does after the file is listed: looks at its picture, creates a 1 x 2 quilt, places a
  * block from the catalogue, colours a patch red, saves, and opens the saved quilt again.
  */
-async function createPlaceColourSaveReopen(): Promise<void> {
+async function createPlaceColorSaveReopen(): Promise<void> {
   const app = t!;
   await lookAtPicture('hostile.qlt');
 
@@ -156,7 +156,7 @@ describe('a drawing that holds ids of the app\'s own elements', () => {
     ['staticColorBtnDiv_3', ['staticColorBtnDiv_3']],
   ] as const)('%s: creating, placing, colouring, saving and reopening work as usual', async (_name, ids) => {
     t = await appWith(withIds(ids));
-    await createPlaceColourSaveReopen();
+    await createPlaceColorSaveReopen();
   });
 
   test('every other id of the app, all in one file: the same', async () => {
@@ -164,7 +164,7 @@ describe('a drawing that holds ids of the app\'s own elements', () => {
     // The app's screens are all there: the quilt, the palette's counts and the save dialog.
     expect(ids).toEqual(expect.arrayContaining(['quiltDiv', 'quiltSvg', 'staticColorBtn_126_count', 'savepatname', 'blocksDiv']));
     t = await appWith(withIds(ids));
-    await createPlaceColourSaveReopen();
+    await createPlaceColorSaveReopen();
   });
 
   test('no id of the app survives the sanitiser on any element a file can give it to', async () => {
@@ -193,7 +193,7 @@ describe('a drawing that holds ids of the app\'s own elements', () => {
 
 describe('other hostile files', () => {
   test('a block numbered 999999999: blocks placed afterwards, here and in a new quilt, save and open again', async () => {
-    const big = makeQlt({ title: 'Big', rows: 1, cols: 2, blocks: [{ n: 999999999, cell: [0, 0], colours: ['#22B14C'] }] });
+    const big = makeQlt({ title: 'Big', rows: 1, cols: 2, blocks: [{ n: 999999999, cell: [0, 0], colors: ['#22B14C'] }] });
     t = await appWith(big);
     await reopen('hostile.qlt');
     expect(editorHolders()).toHaveLength(1);
@@ -208,7 +208,7 @@ describe('other hostile files', () => {
     // A quilt saved with the Save tool stays marked changed, so Back may ask first: "No" leaves it as saved.
     if (t.platform.pages.activePage() === 'save-page') await t.tap('noButton');
     expect(t.platform.pages.activePage()).toBe('main-page');
-    await createPlaceColourSaveReopen();
+    await createPlaceColorSaveReopen();
   });
 
   test.each([
@@ -233,7 +233,7 @@ describe('other hostile files', () => {
   });
 
   test('a title holding a lone surrogate: its picture shows, and the quilt saves and opens again', async () => {
-    const lone = makeQlt({ title: 'Star \ud800 night', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colours: ['#22B14C'] }] });
+    const lone = makeQlt({ title: 'Star \ud800 night', rows: 1, cols: 2, blocks: [{ n: 1, cell: [0, 0], colors: ['#22B14C'] }] });
     expect(lone).toContain('\\ud800');
     t = await makeTestApp({ userFiles: { 'hostile.qlt': lone }, waitForReads: 'library' });
     await lookAtPicture('hostile.qlt');
