@@ -79,21 +79,34 @@ export class QuiltContent {
     return parseQuiltFile(content).holders.map((h) => h.element.outerHTML).join('');
   }
 
+  /**
+   * Copies of the block holders as read and cleaned, for pictures: no need to write them out and
+   * clean them again. The copies share nothing with what was read.
+   */
+  getQuiltHolderCopies(content: string): HTMLElement[] {
+    return parseQuiltFile(content).holders.map((h) => h.element.cloneNode(true) as HTMLElement);
+  }
+
   getSashType(content: string): SashType {
     return parseQuiltFile(content).header.sash;
   }
 
   /** The sashing strips: vertical ones from the left, horizontal from the top, corners row by row. */
   getSashes(content: string): SashShape[] {
+    return this.getSashCopies(content).map(({ type, shape }) => ({ type, svg: shape.outerHTML }));
+  }
+
+  /** As getSashes, giving copies of the cleaned strip shapes themselves. */
+  getSashCopies(content: string): Array<{ type: SashShape['type']; shape: SVGElement }> {
     const shapes = parseQuiltFile(content).sashRects.map((rect) => {
       const [kindName, ...nums] = rect.id.split('_');
       const type = SASH_KIND[kindName];
       const copy = rect.cloneNode(true) as SVGElement;
       copy.id = `${kindName}id_${nums.join('_')}`;
-      return { type, order: nums.map(Number), svg: copy.outerHTML };
+      return { type, order: nums.map(Number), shape: copy };
     });
     shapes.sort((a, b) =>
       KIND_ORDER[a.type] - KIND_ORDER[b.type] || a.order[0] - b.order[0] || (a.order[1] ?? 0) - (b.order[1] ?? 0));
-    return shapes.map(({ type, svg }) => ({ type, svg }));
+    return shapes.map(({ type, shape }) => ({ type, shape }));
   }
 }

@@ -1,6 +1,5 @@
 import type { AppContext } from '../context';
 import { HOLDER_PREFIX } from '../document/holders';
-import { sanitizeQuiltFragment } from '../document/sanitize';
 
 /** Side of a block and width of a strip in a library picture, px. */
 const BLOCK = 20;
@@ -32,13 +31,6 @@ export interface SashColors {
   vertical: string[];
   horizontal: string[];
   corner: string[];
-}
-
-/** Markup from a file, sanitised, as nodes of this document with the picture's own ids. */
-function parseSanitised(markup: string): DocumentFragment {
-  const fragment = sanitizeQuiltFragment(markup);
-  renamePictureIds(fragment);
-  return fragment;
 }
 
 function holdersById(root: Element): Map<string, Element> {
@@ -154,9 +146,10 @@ export function layOutPicture(top: HTMLElement, sashType: string, grid: Cell[][]
 export function buildListPicture(ctx: AppContext, content: string, derivedId: string, work: HTMLElement): HTMLElement {
   const qc = ctx.quiltContent;
   try {
-    const blocksMarkup = qc.getQuiltBlocks(content);
+    // Copies of what reading the file has already cleaned: a picture needs no second cleaning.
+    const holders = qc.getQuiltHolderCopies(content);
     const sashType = qc.getSashType(content);
-    const sashes = qc.getSashes(content);
+    const sashes = qc.getSashCopies(content);
     const { rows, cols } = qc.getRowsCols(content);
     const usesVertical = sashType === 'vertical' || sashType === 'both';
     const usesHorizontal = sashType === 'horizontal' || sashType === 'both';
@@ -169,7 +162,8 @@ export function buildListPicture(ctx: AppContext, content: string, derivedId: st
 
     work.replaceChildren();
     const blocksArea = document.createElement('div');
-    blocksArea.append(parseSanitised(blocksMarkup));
+    blocksArea.append(...holders);
+    renamePictureIds(blocksArea);
     for (const holder of blocksArea.children) {
       for (const drawing of holder.children) {
         if (drawing.namespaceURI !== SVG_NS) continue;
@@ -182,9 +176,13 @@ export function buildListPicture(ctx: AppContext, content: string, derivedId: st
     // Each strip in a drawing of its own, so its colour is read from its own shape, in gap order.
     const sashArea = document.createElement('div');
     const stripShapes = kinds.map((strip) => {
-      const svg = parseSanitised(`<svg xmlns="${SVG_NS}" width="0" height="0">${strip.svg}</svg>`).firstElementChild;
-      if (svg) sashArea.append(svg);
-      return { type: strip.type, shape: svg?.firstElementChild ?? null };
+      const svg = document.createElementNS(SVG_NS, 'svg');
+      svg.setAttribute('width', '0');
+      svg.setAttribute('height', '0');
+      svg.append(strip.shape);
+      renamePictureIds(svg);
+      sashArea.append(svg);
+      return { type: strip.type, shape: strip.shape as Element | null };
     });
     work.append(blocksArea, sashArea);
     const fills = (type: string) =>
