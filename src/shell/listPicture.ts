@@ -65,8 +65,9 @@ function cellsOf(ids: readonly string[] | null | undefined, rows: number, cols: 
         row.push({ kind: 'nothing' });
         continue;
       }
-      // Comments before a drawing are not part of it.
-      const nodes = [...holder.childNodes].filter((n) => n.nodeType === Node.ELEMENT_NODE).map((n) => n.cloneNode(true));
+      // Comments before a drawing are not part of it. The holders are this picture's own copies and
+      // each is in one cell at most, so their drawings move into the picture as they are.
+      const nodes = [...holder.childNodes].filter((n) => n.nodeType === Node.ELEMENT_NODE);
       row.push({ kind: 'block', nodes });
     }
     grid.push(row);
