@@ -57,7 +57,7 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.quilt = new Quilt(ctx);
   ctx.quiltContent = new QuiltContent(ctx);
   ctx.editor = new Editor(ctx);
-  ctx.tempFile = new TempFile(ctx);
+  ctx.tempFile = new TempFile();
   ctx.sash = new Sash(ctx);
   ctx.moveIcon = new MoveIcon(ctx);
   ctx.buttonBar = new ButtonBar(ctx);
@@ -68,6 +68,7 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.save = new Save(ctx);
   ctx.share = new Share(ctx);
   ctx.instructions = new Instructions(ctx);
+  ctx.editor.followJournal(ctx.tempFile);
   // Patch groups call `blocks.groupOnClick(this)` from their markup (a file format): the newest
   // context is the live app. Without this the name would find the tool bar button of that id.
   bindGlobalBlocks(ctx.blocks);

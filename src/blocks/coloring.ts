@@ -18,7 +18,6 @@ export function fillOne(ctx: AppContext, group: Element): void {
   const newColor = ctx.ColorSelector.currentColorHex();
   const oldColor = groupColor(group);
   if (!newColor || newColor === oldColor) return;
-  ctx.editor.modified = true;
   ctx.tempFile.saveBlockFill(holder.id, group.id, oldColor, newColor);
   recolorGroup(ctx.ColorSelector, drawing, group, newColor, false);
 }
@@ -43,7 +42,6 @@ export function fillAll(ctx: AppContext, tapped: Element): void {
     }
   }
   recolorGroups(ctx.ColorSelector, changes, newColor, false);
-  ctx.editor.modified = true;
   ctx.tempFile.saveBlockFillAll(groupId, records, newColor);
 }
 

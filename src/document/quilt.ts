@@ -58,7 +58,6 @@ export class Quilt {
       }
       const depth = before === undefined || before === '' ? undefined : Number(before);
       this.ctx.tempFile.saveMove(holder.id, moved.from.list, ...xy(moved.from), moved.to.list, ...xy(moved.to), depth);
-      this.ctx.editor.modified = true;
     },
     lift: (holder) => {
       this.depthBeforeLift.set(holder, holder.style.zIndex);
@@ -239,7 +238,6 @@ export class Quilt {
     this.ctx.tempFile.saveDelete(drawing, designOf(holder), holder.id, place.list, ...xy(place));
     this.removeBlockAt(holder.id, place, () => removeBlock(this.ctx.ColorSelector, drawing));
     this.selectBlock(false);
-    this.ctx.editor.modified = true;
   }
 
   copyBlock(): void {
@@ -252,7 +250,6 @@ export class Quilt {
     if (!copy) return;
     const place = putNewHolder(this, copy, this.bottomHandleHeight());
     this.ctx.tempFile.saveCopy(drawingOf(copy) ?? drawing, idx, copy.id, place.list, ...xy(place));
-    this.ctx.editor.modified = true;
   }
 
   /** Turns the selected block a quarter turn clockwise. */
@@ -264,7 +261,6 @@ export class Quilt {
     const next = (old + 90) % 360;
     this.rotateBlockByDeg(holder.id, next);
     this.ctx.tempFile.saveRotateBtn(holder.id, old, next);
-    this.ctx.editor.modified = true;
   }
 
   /** Sets the turn of a holder's block, in degrees clockwise from its catalogue form. */
@@ -307,7 +303,6 @@ export class Quilt {
     if (!holder) return;
     const place = putNewHolder(this, holder, this.bottomHandleHeight());
     this.ctx.tempFile.saveAdd(idx, holder.id, place.list, ...xy(place), [...colors]);
-    this.ctx.editor.modified = true;
   }
 
   // --- blocks back at recorded places, for undo and redo ---

@@ -1,4 +1,6 @@
 import type { AppContext } from '../context';
+import { changesQuilt } from './journalEntry';
+import type { JournalChange, TempFile } from './tempFile';
 import { imageOf, toolAction, toolActions, type ToolAction, type ToolButtonId, type ToolId } from './toolbarActions';
 import { applyRedo, applyUndo } from './undoRedo';
 import { guard } from '../platform/errors';
@@ -100,12 +102,19 @@ export class Editor {
     }
   }
 
+  /**
+   * Undo and Redo show what the journal can do, and a recorded change of the quilt's content marks
+   * it modified: the recording areas only record.
+   */
+  followJournal(journal: TempFile): void {
+    journal.onChange((change) => this.journalChanged(journal, change));
+  }
+
   /** Takes back the newest change in effect; Redo can then make it again. */
   undo(): void {
     const entry = this.ctx.tempFile.getUndoContent();
     if (!entry) return;
     this.applyEntry(() => applyUndo(this.ctx, entry));
-    this.enableRedoButton(true);
   }
 
   /** Makes the oldest undone change again; Undo can then take it back. */
@@ -113,7 +122,12 @@ export class Editor {
     const entry = this.ctx.tempFile.getRedoContent();
     if (!entry) return;
     this.applyEntry(() => applyRedo(this.ctx, entry));
-    this.enableUndoButton(true);
+  }
+
+  private journalChanged(journal: TempFile, change: JournalChange): void {
+    this.enableUndoButton(journal.canUndo);
+    this.enableRedoButton(journal.canRedo);
+    if (change.recorded && changesQuilt(change.recorded)) this.modified = true;
   }
 
   // A failing entry is reported and left behind: the cursor stays where the fetch moved it, so the

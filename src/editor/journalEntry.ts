@@ -162,3 +162,19 @@ export type EntryType = JournalEntry['Type'];
 
 /** The entry of one type. */
 export type EntryOf<T extends EntryType> = Extract<JournalEntry, { Type: T }>;
+
+/**
+ * Whether recording an entry of each type leaves the quilt with unsaved changes. The view (square
+ * size, the quilt's place on the screen) and the palette's own buttons are not the quilt's content.
+ */
+const changesQuiltByType: { readonly [T in EntryType]: boolean } = {
+  A: true, C: true, M: true, D: true, R: true,
+  F: true, X: true,
+  S: true, SA: true, ST: true,
+  Z: false, MQ: false,
+  AC: false, MC: false, DC: false,
+};
+
+export function changesQuilt(entry: JournalEntry): boolean {
+  return changesQuiltByType[entry.Type];
+}

@@ -29,7 +29,6 @@ export class Sash {
   onOkButtonClick(): void {
     this.setSash();
     this.buttonSelected = 'OK';
-    this.ctx.editor.modified = true;
     this.ctx.platform.pages.back();
   }
 

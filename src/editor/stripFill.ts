@@ -23,7 +23,6 @@ export function fillStrip(ctx: AppContext, rect: Element): void {
   if (!color) return;
   const present = fillOf(rect);
   setFill(rect, color);
-  ctx.editor.modified = true;
   ctx.tempFile.saveSashFill(rect.id, present, color);
 }
 
@@ -35,6 +34,5 @@ export function fillStripGroup(ctx: AppContext, rect: Element): void {
   const rects = Array.from(group.children).filter(isSashRect);
   for (const r of rects) items.push({ id: r.id, color: fillOf(r) });
   for (const r of rects) setFill(r, color);
-  ctx.editor.modified = true;
   ctx.tempFile.saveSashFillAll(group.id, items, color);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountEditor, enabledTools, type EditorFixture } from './testing/editorFixture';
+import type { JournalChange, TempFile } from './tempFile';
 
 let fx: EditorFixture;
 
@@ -95,5 +96,68 @@ describe('undo journal', () => {
     const kept = entry.Type === 'D' ? entry.SVG : null;
     expect(kept).not.toBe(svg);
     expect((kept?.firstElementChild as SVGElement).style.fill).toBe('rgb(17, 34, 51)');
+  });
+
+  it('tells its listeners of every move, with the entry when one was recorded, until they stop', () => {
+    const journal = fx.ctx.tempFile;
+    const seen: Array<{ recorded?: string; canUndo: boolean; canRedo: boolean }> = [];
+    const stop = journal.onChange((c: JournalChange) =>
+      seen.push({ recorded: c.recorded?.Type, canUndo: journal.canUndo, canRedo: journal.canRedo }));
+    zooms(1);
+    journal.getUndoContent();
+    journal.getUndoContent(); // nothing left to undo: no move, no call
+    journal.getRedoContent();
+    journal.init();
+    stop();
+    zooms(1);
+    expect(seen).toEqual([
+      { recorded: 'Z', canUndo: true, canRedo: false },
+      { recorded: undefined, canUndo: false, canRedo: true },
+      { recorded: undefined, canUndo: true, canRedo: false },
+      { recorded: undefined, canUndo: false, canRedo: false },
+    ]);
+  });
+});
+
+describe('the quilt marked changed by recording', () => {
+  // Each recording with whether it is a change of the quilt itself: the view and the palette's own
+  // buttons are not.
+  const svg = () => document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  const cases: Array<[string, (j: TempFile) => void, boolean]> = [
+    ['add', (j) => j.saveAdd(0, 'quiltBlockDiv_0', 'Q', 0, 0, []), true],
+    ['copy', (j) => j.saveCopy(svg(), 0, 'quiltBlockDiv_1', 'H', 5, 6), true],
+    ['move', (j) => j.saveMove('quiltBlockDiv_0', 'Q', 0, 0, 'Q', 1, 0), true],
+    ['delete', (j) => j.saveDelete(svg(), 0, 'quiltBlockDiv_0', 'Q', 0, 0), true],
+    ['turn', (j) => j.saveRotateBtn('quiltBlockDiv_0', 0, 90), true],
+    ['patch fill', (j) => j.saveBlockFill('quiltBlockDiv_0', 'g1', '#000000', '#ffffff'), true],
+    ['patch fill all', (j) => j.saveBlockFillAll('g1', [], '#ffffff'), true],
+    ['strip fill', (j) => j.saveSashFill('vertSash_0', '#444444', '#ffffff'), true],
+    ['strip fill all', (j) => j.saveSashFillAll('vertSash', [], '#ffffff'), true],
+    ['sashing type', (j) => j.saveSashType('none', 'none', [], []), true],
+    ['zoom', (j) => j.saveZoomBtn(100, 110), false],
+    ['quilt moved on the screen', (j) => j.saveMoveQuilt(0, 0, 1, 1, 0, 0, 1, 1, 0, 0, 1, 1), false],
+    ['palette colour added', (j) => j.saveAddColorBtn('userColorBtnTable_0', '#123456'), false],
+    ['palette colour changed', (j) => j.saveModifyColorBtn('userColorBtnTable_0', '#123456', '#654321'), false],
+    ['palette colour removed', (j) => j.saveDeleteColorBtn('userColorBtnTable_0', '#123456'), false],
+  ];
+
+  it.each(cases)('%s: modified becomes %s', (_name, record, changes) => {
+    fx.ctx.editor.modified = false;
+    record(fx.ctx.tempFile);
+    expect(fx.ctx.editor.modified).toBe(changes);
+    expect(buttons()).toEqual({ undo: true, redo: false });
+  });
+
+  it('undo and redo leave it as it was', () => {
+    const { editor, tempFile } = fx.ctx;
+    tempFile.saveZoomBtn(100, 110);
+    editor.modified = true;
+    tempFile.getUndoContent();
+    expect(editor.modified).toBe(true);
+    tempFile.saveRotateBtn('quiltBlockDiv_0', 0, 90);
+    editor.modified = false;
+    tempFile.getUndoContent();
+    tempFile.getRedoContent();
+    expect(editor.modified).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import type { AppContext } from '../context';
 import type {
   BlockList,
   HolderColor,
@@ -7,9 +6,17 @@ import type {
   SashType,
 } from './journalEntry';
 
+/** What moved the journal: an entry that was recorded, or nothing for an undo, a redo or emptying. */
+export interface JournalChange {
+  readonly recorded?: JournalEntry;
+}
+
+export type JournalListener = (change: JournalChange) => void;
+
 /**
  * The undo journal of the open quilt: entries oldest first and a cursor on the newest entry in effect.
- * It lives in memory only; opening or creating a quilt empties it.
+ * It lives in memory only; opening or creating a quilt empties it. Whoever shows Undo and Redo, or
+ * marks the quilt changed, listens to it rather than being told by each recording area.
  */
 export class TempFile {
   content: JournalEntry[] = [];
@@ -25,28 +32,46 @@ export class TempFile {
   /** For a drag: the depth its block had before the drag lifted it, which undo gives back. */
   private readonly stackingBefore = new WeakMap<JournalEntry, number>();
 
-  constructor(readonly ctx: AppContext) {}
+  private readonly listeners: JournalListener[] = [];
+
+  /** Called after every change of the entries or the cursor; returns the way to stop listening. */
+  onChange(listener: JournalListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const at = this.listeners.indexOf(listener);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
+  }
+
+  /** An entry is in effect that undo can take back. */
+  get canUndo(): boolean {
+    return this.current >= 0;
+  }
+
+  /** An undone entry waits that redo can make again. */
+  get canRedo(): boolean {
+    return this.current + 1 < this.content.length;
+  }
 
   init(): void {
     this.content = [];
     this.current = -1;
-    this.ctx.app.undoState = 'disabled';
-    this.ctx.app.redoState = 'disabled';
+    this.changed({});
   }
 
   /** The entry to undo, or undefined when everything is undone. */
   getUndoContent(): JournalEntry | undefined {
-    if (this.current === -1) return undefined;
+    if (!this.canUndo) return undefined;
     this.current -= 1;
-    if (this.current === -1) this.ctx.editor.enableUndoButton(false);
+    this.changed({});
     return this.content[this.current + 1];
   }
 
   /** The entry to redo, or undefined when nothing waits to be redone. */
   getRedoContent(): JournalEntry | undefined {
-    if (this.current + 1 >= this.content.length) return undefined;
+    if (!this.canRedo) return undefined;
     this.current += 1;
-    if (this.current === this.content.length - 1) this.ctx.editor.enableRedoButton(false);
+    this.changed({});
     return this.content[this.current];
   }
 
@@ -148,15 +173,18 @@ export class TempFile {
     }
     this.current += 1;
     this.content[this.current] = entry;
-    this.ctx.editor.enableUndoButton(true);
-    this.trimTempFileContent();
+    this.content.length = this.current + 1;
+    this.changed({ recorded: entry });
   }
 
   /** Drops every entry after the cursor: once something new is recorded, undone entries cannot return. */
   trimTempFileContent(): void {
     this.content.length = this.current + 1;
-    if (this.current < 0) this.ctx.editor.enableUndoButton(false);
-    if (this.current === this.content.length - 1) this.ctx.editor.enableRedoButton(false);
+    this.changed({});
+  }
+
+  private changed(change: JournalChange): void {
+    for (const listener of [...this.listeners]) listener(change);
   }
 }
 

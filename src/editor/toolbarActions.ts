@@ -73,8 +73,6 @@ export const toolActions: readonly ToolAction[] = [
     id: 'bucketall', kind: 'lasting', label: 'Fill all like patches', selectedImage: true,
     perform: nothing, onPatch: fillAll, onStrip: fillStripGroup,
   },
-  // undo and redo enable the other button themselves once an entry was applied: after an empty
-  // fetch there is nothing for the other button to do.
   { id: 'undo', kind: 'one-shot', label: 'Undo', perform: (ctx) => ctx.editor.undo() },
   { id: 'redo', kind: 'one-shot', label: 'Redo', perform: (ctx) => ctx.editor.redo() },
   { id: 'zoomin', kind: 'one-shot', label: 'Zoom in', perform: (ctx) => zoom(ctx, 1) },
@@ -84,9 +82,6 @@ export const toolActions: readonly ToolAction[] = [
 
 function zoom(ctx: AppContext, step: 1 | -1): void {
   ctx.quilt.zoomInOut(step);
-  // The zoom is an entry of the journal, so Undo can take it back; a zoom at the limit that
-  // recorded nothing leaves the journal, and so the button, as they were.
-  if (ctx.tempFile.current >= 0) ctx.editor.enableUndoButton(true);
 }
 
 const byId = new Map<string, ToolAction>(toolActions.map((a) => [a.id, a]));
