@@ -7,6 +7,7 @@ import { WebShareService, type NativeShare } from './share';
 import { HtmlVideoPlayer } from './video';
 import { BrowserLinks, type WindowOpener } from './links';
 import { BrowserPointerInput } from './pointerInput';
+import { LocalPreferences } from './preferences';
 
 export interface BrowserPlatformOptions {
   /** The element that holds the app's pages (its markup must be in place). */
@@ -38,6 +39,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): BrowserP
     video: new HtmlVideoPlayer(),
     links: new BrowserLinks(options.openWindow),
     pointer: new BrowserPointerInput(),
+    prefs: new LocalPreferences(),
     dispose() {
       pages.dispose();
       device.dispose();

@@ -1,4 +1,4 @@
-import type { ShareRequest, ShareService } from './types';
+import type { FileShareRequest, ShareRequest, ShareService } from './types';
 
 /** The part of `navigator` that shares files; a phone's share sheet, absent on most desktops. */
 export interface NativeShare {
@@ -16,16 +16,21 @@ export function pngDataUrlToBlob(dataUrl: string): Blob {
 }
 
 /**
- * Shares the quilt picture through the Web Share API where it takes files, and otherwise saves it
- * as a download, which is what a desktop browser can do with a picture.
+ * Shares a file (the quilt picture, a PDF pattern) through the Web Share API where it takes files,
+ * and otherwise saves it as a download, which is what a desktop browser can do with it.
  */
 export class WebShareService implements ShareService {
   constructor(private readonly native: NativeShare = navigator) {}
 
   async share(request: ShareRequest): Promise<'shared' | 'downloaded'> {
-    const blob = pngDataUrlToBlob(request.pngDataUrl);
+    const file = pngDataUrlToBlob(request.pngDataUrl);
     const fileName = request.fileName.toLowerCase().endsWith('.png') ? request.fileName : `${request.fileName}.png`;
-    const file = new File([blob], fileName, { type: 'image/png' });
+    return this.shareFile({ ...request, file, fileName });
+  }
+
+  async shareFile(request: FileShareRequest): Promise<'shared' | 'downloaded'> {
+    const { fileName, file: blob } = request;
+    const file = new File([blob], fileName, { type: blob.type });
     const data: ShareData = { files: [file], title: request.subject, text: request.message };
     if (this.native.share && this.native.canShare?.(data)) {
       await this.native.share.call(this.native, data);

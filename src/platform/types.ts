@@ -133,9 +133,26 @@ export interface ShareRequest {
   fileName: string;
 }
 
+/** Any file, such as a PDF pattern, handed to the sharing service. */
+export interface FileShareRequest {
+  message: string;
+  subject: string;
+  chooserTitle: string;
+  file: Blob;
+  /** With its extension: the download's name where files cannot be shared. */
+  fileName: string;
+}
+
 export interface ShareService {
   /** Resolves when the share finished (or the download started); rejects on failure. */
   share(request: ShareRequest): Promise<'shared' | 'downloaded'>;
+  shareFile(request: FileShareRequest): Promise<'shared' | 'downloaded'>;
+}
+
+/** Small remembered choices of the user, by key. */
+export interface Preferences {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
 }
 
 export interface VideoPlayer {
@@ -178,4 +195,5 @@ export interface Platform<PageId extends string = string> {
   video: VideoPlayer;
   links: Links;
   pointer: PointerInput;
+  prefs: Preferences;
 }

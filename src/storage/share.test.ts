@@ -41,6 +41,7 @@ async function shareApp(quilt: FixtureQuilt, refuse?: DOMException | Error): Pro
       shared.requests.push(request);
       return sheet.share(request);
     },
+    shareFile: (request) => sheet.shareFile(request),
   };
   await openUserQuilt(open, 'q.qlt');
   paintStrips();

@@ -163,7 +163,12 @@ export class Share {
  * anything a file system or a download refuses.
  */
 export function pictureFileName(title: string): string {
+  return titledFileName(title, 'png');
+}
+
+/** A shared file named after the quilt's title, such as its PDF pattern. */
+export function titledFileName(title: string, extension: string): string {
   const base = title.replace(/_/g, ' ').replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_').trim();
-  return `${base === '' || /^\.+$/.test(base) ? 'quilt' : base}.png`;
+  return `${base === '' || /^\.+$/.test(base) ? 'quilt' : base}.${extension}`;
 }
 
