@@ -17,6 +17,7 @@ import { ColorSquareTool } from './colours/ColorSquare';
 import { Save } from './storage/save';
 import { Share } from './storage/share';
 import { Instructions } from './blocksused/instructions';
+import { PatternInfo } from './pattern/patternPage';
 import { bindGlobalBlocks } from './platform/globalBlocks';
 import type { PageId } from './shell/pageTable';
 
@@ -46,6 +47,8 @@ export interface AppContext {
   readonly save: Save;
   readonly share: Share;
   readonly instructions: Instructions;
+  /** The Pattern page and its PDF. */
+  readonly patternInfo: PatternInfo;
 }
 
 export function createAppContext(platform: Platform): AppContext {
@@ -68,6 +71,7 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.save = new Save(ctx);
   ctx.share = new Share(ctx);
   ctx.instructions = new Instructions(ctx);
+  ctx.patternInfo = new PatternInfo(ctx);
   ctx.editor.followJournal(ctx.tempFile);
   // Patch groups call `blocks.groupOnClick(this)` from their markup (a file format): the newest
   // context is the live app. Without this the name would find the tool bar button of that id.

@@ -15,5 +15,6 @@ export const instructionPageMarkup = `
     <option value="" disabled>Please select finished block size</option>
 ${SIZES.map((n) => `    <option value="${n}">${n} inch finished block size</option>`).join('\n')}
   </select>
+  <button id="patternInfoButton" type="button" class="button button-primary buPatternButton">Pattern and fabric</button>
   <div id="blocksUsedDiv" class="buList"></div>
 </div>`;

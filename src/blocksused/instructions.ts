@@ -75,6 +75,10 @@ export class Instructions {
     if (!dropDown) return;
     this.wired = true;
     dropDown.addEventListener('change', () => this.onBlockSizeSelected(dropDown));
+    document.getElementById('patternInfoButton')?.addEventListener('click', () => {
+      const chosen = parseInt(dropDown.value, 10);
+      this.ctx.patternInfo.open(Number.isFinite(chosen) ? chosen : this.ctx.quilt.blockSize);
+    });
     const links: Array<[string, string]> = [
       ['quiltBlocksGaloreLink', settings.quiltBlocksGaloreUrl],
       ['quiltingCompanyLink', settings.quiltingCompanyUrl],

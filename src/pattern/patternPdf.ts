@@ -34,13 +34,11 @@ function fitted(svg: SVGSVGElement, maxW: number, maxH: number): { w: number; h:
 }
 
 async function whole(flow: PdfFlow, pattern: Pattern, drawings: PatternDrawings): Promise<void> {
-  flow.heading('The quilt');
+  const size = drawings.whole ? fitted(drawings.whole, flow.contentWidth, 360) : { w: 0, h: 0 };
+  flow.heading('The quilt', size.h + 40);
   flow.text(`Finished size: ${pattern.finished.text}`, { bold: true });
   flow.text(`${pattern.rows} rows of ${pattern.cols} blocks, ${pattern.blockSize} in finished blocks${pattern.finished.stripInches > 0 ? `, ${pattern.finished.stripInches} in finished sashing strips` : ''}.`);
-  if (drawings.whole) {
-    const size = fitted(drawings.whole, flow.contentWidth, 360);
-    await flow.drawing(drawings.whole, size.w, size.h, flow.left + (flow.contentWidth - size.w) / 2);
-  }
+  if (drawings.whole) await flow.drawing(drawings.whole, size.w, size.h, flow.left + (flow.contentWidth - size.w) / 2);
 }
 
 function fabric(flow: PdfFlow, pattern: Pattern): void {
@@ -115,17 +113,16 @@ async function blocks(flow: PdfFlow, pattern: Pattern, drawings: PatternDrawings
 }
 
 async function assembly(flow: PdfFlow, pattern: Pattern, drawings: PatternDrawings): Promise<void> {
-  flow.heading('Assembly');
+  const map = drawings.map ? fitted(drawings.map, flow.contentWidth, 320) : { w: 0, h: 0 };
+  flow.heading('Assembly', map.h + 40);
   flow.text('Numbers are the blocks above; a turn is clockwise.', { soft: true, size: 9 });
-  if (drawings.map) {
-    const size = fitted(drawings.map, flow.contentWidth, 320);
-    await flow.drawing(drawings.map, size.w, size.h, flow.left + (flow.contentWidth - size.w) / 2);
-  }
+  if (drawings.map) await flow.drawing(drawings.map, map.w, map.h, flow.left + (flow.contentWidth - map.w) / 2);
   pattern.assembly.rows.forEach((r, i) => flow.text(`${i + 1}. ${r.text}`, { size: 9.5, gap: 1 }));
 }
 
 async function templates(flow: PdfFlow, pattern: Pattern, drawings: PatternDrawings): Promise<void> {
-  flow.heading('Templates');
+  const first = drawings.templates[0] ? viewSize(drawings.templates[0]).h * PT : 0;
+  flow.heading('Templates', Math.min(first + 60, 500));
   if (!pattern.templates.length) {
     flow.text('No templates: every piece is cut with the ruler.');
     return;
@@ -145,7 +142,8 @@ async function templates(flow: PdfFlow, pattern: Pattern, drawings: PatternDrawi
       flow.y = 40;
       flow.text(caption, { bold: true, size: 10 });
       await flow.drawing(svg, w, h, 40, false);
-      flow.newPage();
+      // whatever follows starts on a page of the chosen paper again
+      flow.y = flow.height;
       continue;
     }
     flow.need(h + 30);

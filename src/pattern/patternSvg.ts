@@ -65,9 +65,13 @@ function blockGroup(box: DrawingBox, pieces: ReadonlyArray<{ shape: PieceShape; 
   const sy = side / (box.height || 1);
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
-  const g = svgEl('g', {
-    transform: `translate(${num(x)} ${num(y)}) scale(${num(sx)} ${num(sy)}) translate(${num(-box.x)} ${num(-box.y)})${turn ? ` rotate(${turn} ${num(cx)} ${num(cy)})` : ''}`,
-  });
+  // One matrix (place, scale, turn about the centre): the PDF's drawing library reads it exactly.
+  const a = Math.round(Math.cos((turn * Math.PI) / 180));
+  const b = Math.round(Math.sin((turn * Math.PI) / 180));
+  const ex = cx - a * cx + b * cy;
+  const ey = cy - b * cx - a * cy;
+  const m = [sx * a, sy * b, -sx * b, sy * a, x + sx * (ex - box.x), y + sy * (ey - box.y)];
+  const g = svgEl('g', { transform: `matrix(${m.map(num).join(' ')})` });
   const stroke = (box.width || 1) / 160;
   for (const piece of pieces) g.append(pieceElement(piece.shape, piece.colour, stroke));
   return g;
@@ -228,6 +232,6 @@ export function templateSvg(template: Template): SVGSVGElement {
   const tx = w + GAP;
   svg.append(svgEl('rect', { x: num(tx), y: 0, width: TEST_SQUARE, height: TEST_SQUARE, ...line, 'stroke-width': 0.02 }));
   svg.append(svgEl('text', { x: num(tx + TEST_SQUARE / 2), y: 0.56, 'font-family': FONT, 'font-size': 0.22, 'text-anchor': 'middle', fill: '#24272b' }, '1 in'));
-  svg.append(svgEl('text', { x: num(w / 2 + GAP / 2), y: num(h / 2), 'font-family': FONT, 'font-size': 0.3, 'text-anchor': 'middle', fill: '#24272b' }, `T${template.number}${template.letter ? ` ${template.letter}` : ''}`));
+  svg.append(svgEl('text', { x: num(w / 2 + GAP / 2), y: num(h / 2), 'font-family': FONT, 'font-size': 0.3, 'text-anchor': 'middle', fill: '#24272b' }, template.letter || `T${template.number}`));
   return svg;
 }

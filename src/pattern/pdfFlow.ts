@@ -102,9 +102,9 @@ export class PdfFlow {
     this.y += options.gap ?? 4;
   }
 
-  /** A heading never stands alone at the foot of a page. */
-  heading(text: string, size = 14): void {
-    this.need(size * 1.4 + 60);
+  /** A heading never stands alone at the foot of a page: `keep` points of what follows go with it. */
+  heading(text: string, keep = 60, size = 14): void {
+    this.need(size * 1.4 + 16 + keep);
     this.y += 6;
     this.text(text, { size, bold: true, gap: 4 });
   }

@@ -8,6 +8,7 @@ import { blocksPageMarkup } from '../blocks/blocksPageMarkup';
 import { savePageMarkup } from '../storage/saveMarkup';
 import { savePatternPageMarkup } from '../storage/savePatternMarkup';
 import { instructionPageMarkup } from '../blocksused/instructionMarkup';
+import { patternInfoPageMarkup } from '../pattern/patternMarkup';
 import { icons } from './icons';
 
 const mainPage = `
@@ -95,6 +96,7 @@ ${infoPage}
   <canvas id="myCanvas" width="1200" height="1200" hidden></canvas>
 </section>
 <section id="instruction-page" data-role="page">${instructionNavbar}${instructionPageMarkup}</section>
+<section id="pattern-info-page" data-role="page">${patternInfoPageMarkup}</section>
 ${imagePage}
 <section id="blocks-page" data-role="dialog">${blocksPageMarkup}</section>
 <section id="sash-page" data-role="dialog">${sashMarkup}</section>

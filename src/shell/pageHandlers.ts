@@ -46,6 +46,10 @@ export function registerPageHandlers(app: App): void {
     ctx.instructions.display();
     ctx.editor.enableIconbar(true);
   });
+  pages.onShown('pattern-info-page', () => {
+    app.currentPage = 'pattern-info-page';
+    ctx.patternInfo.display();
+  });
   pages.onShown('image-page', () => {
     app.currentPage = 'image-page';
     const { img, title, full, iseditable } = readImageLocation(pages.location());

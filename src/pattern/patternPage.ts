@@ -1,0 +1,121 @@
+import type { AppContext } from '../context';
+import { titledFileName } from '../storage/share';
+import type { Pattern, PatternOptions, QuiltModel } from './patternModel';
+import { readQuiltModel } from './readQuiltModel';
+import { buildPattern } from './buildPattern';
+import { patternSections } from './patternSections';
+import { placeCurvedLetters } from './patternSvg';
+import type { Paper } from './pdfFlow';
+
+/** What the sharing service is handed with the PDF. */
+export const PATTERN_SHARE_TEXTS = { message: 'My quilt pattern', subject: 'My quilt pattern', chooserTitle: 'Pick an app' } as const;
+
+const PAPER_KEY = 'patternPaper';
+const WIDTH_KEY = 'patternWidth';
+const WIDTHS: Record<string, Pick<PatternOptions, 'usableWidthInches' | 'unit'>> = {
+  '40in': { usableWidthInches: 40, unit: 'in' },
+  '42in': { usableWidthInches: 42, unit: 'in' },
+  '100cm': { usableWidthInches: 100 / 2.54, unit: 'cm' },
+};
+
+/** "#pattern-info-page?size=12": the finished block size the page is for, when a sound one is given. */
+export function readPatternSize(location: string): number | undefined {
+  const m = /[?&]size=(\d{1,2})(?:&|$)/.exec(location);
+  const size = m ? Number(m[1]) : NaN;
+  return size >= 1 && size <= 99 ? size : undefined;
+}
+
+/**
+ * The Pattern page: everything a quilter needs to cut and sew the open quilt at the block size
+ * chosen on Blocks Used, and the same as a PDF to share. It only reads the quilt.
+ */
+export class PatternInfo {
+  model: QuiltModel | null = null;
+  pattern: Pattern | null = null;
+  /** The PDF under way, so a second tap does not start another. */
+  private making: Promise<void> | null = null;
+  private wired = false;
+
+  constructor(readonly ctx: AppContext) {}
+
+  private select(id: string): HTMLSelectElement | null {
+    return document.getElementById(id) as HTMLSelectElement | null;
+  }
+
+  /** Shows the page for the open quilt at a finished block size of `size` inches. */
+  open(size: number): void {
+    this.ctx.platform.pages.show(`#pattern-info-page?size=${size}`);
+  }
+
+  private wire(): void {
+    if (this.wired) return;
+    const paper = this.select('patternPaperDropDown');
+    const width = this.select('patternWidthDropDown');
+    if (!paper || !width) return;
+    this.wired = true;
+    const { prefs } = this.ctx.platform;
+    paper.value = prefs.get(PAPER_KEY) === 'letter' ? 'letter' : 'a4';
+    const savedWidth = prefs.get(WIDTH_KEY);
+    width.value = savedWidth && savedWidth in WIDTHS ? savedWidth : '40in';
+    paper.addEventListener('change', () => prefs.set(PAPER_KEY, paper.value));
+    width.addEventListener('change', () =>
+      this.ctx.app.guard(() => {
+        prefs.set(WIDTH_KEY, width.value);
+        this.display();
+      }),
+    );
+    document.getElementById('patternInfoBackButton')?.addEventListener('click', () => this.ctx.app.guard(() => this.back()));
+    document.getElementById('sharePatternButton')?.addEventListener('click', () => this.ctx.app.guard(() => this.sharePattern()));
+  }
+
+  /** Rebuilds the page from the open quilt. */
+  display(): void {
+    this.wire();
+    const { quilt, blocks, platform } = this.ctx;
+    const blockSize = readPatternSize(platform.pages.location()) ?? quilt.blockSize;
+    const quiltDiv = document.getElementById('quiltDiv') ?? document.createElement('div');
+    const model = readQuiltModel(quiltDiv, quilt, (position: number) => blocks.blockFiles.files[position]?.name ?? '');
+    const width = WIDTHS[this.select('patternWidthDropDown')?.value ?? ''] ?? WIDTHS['40in'];
+    const pattern = buildPattern(model, { blockSize, ...width });
+    this.model = model;
+    this.pattern = pattern;
+    const title = document.getElementById('patternInfoTitle');
+    if (title) title.textContent = pattern.title || 'My quilt';
+    const place = document.getElementById('patternInfoSections');
+    if (!place) return;
+    place.replaceChildren(...patternSections(pattern, model));
+    placeCurvedLetters(place);
+  }
+
+  back(): void {
+    this.ctx.platform.pages.back();
+  }
+
+  /** Makes the PDF of the page and hands it to the sharing service; a download where it cannot share. */
+  sharePattern(): Promise<void> {
+    if (this.making) return this.making;
+    const { pages, share } = this.ctx.platform;
+    const pattern = this.pattern;
+    const place = document.getElementById('patternInfoSections');
+    if (!pattern || !place) return Promise.resolve();
+    const paper: Paper = this.select('patternPaperDropDown')?.value === 'letter' ? 'letter' : 'a4';
+    const button = document.getElementById('sharePatternButton') as HTMLButtonElement | null;
+    pages.showBusy();
+    if (button) button.disabled = true;
+    this.making = (async () => {
+      try {
+        const { makePatternPdf, drawingsOf } = await import('./patternPdf');
+        const file = await makePatternPdf(pattern, paper, drawingsOf(place));
+        await share.shareFile({ ...PATTERN_SHARE_TEXTS, file, fileName: titledFileName(pattern.title, 'pdf') });
+      } catch (err) {
+        // Closing the share sheet is the user's choice, not a failure.
+        if (!(err instanceof DOMException && err.name === 'AbortError')) throw err;
+      } finally {
+        pages.hideBusy();
+        if (button) button.disabled = false;
+        this.making = null;
+      }
+    })();
+    return this.making;
+  }
+}

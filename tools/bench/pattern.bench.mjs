@@ -1,0 +1,58 @@
+// Pattern page and PDF speed and size for an 8 x 8 quilt of 64 different catalogue designs with
+// sashing both ways, in headless Chromium on a phone-sized screen. Goals: the page shown within
+// 100 ms of the tap (median, handler plus layout), the PDF within 2 s (every run, the first one
+// loading the PDF library), the PDF under 2 MB. Exits 1 when a goal is missed.
+import { createServer } from 'vite';
+import { chromium } from 'playwright';
+import { fileURLToPath } from 'node:url';
+import { loadavg, cpus } from 'node:os';
+import { ensureChromium } from '../../scripts/chromium.mjs';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const PAGE_MS = 100;
+const PDF_MS = 2000;
+const PDF_BYTES = 2 * 1024 * 1024;
+
+const server = await createServer({ root, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
+await server.listen();
+const url = `http://127.0.0.1:${server.httpServer.address().port}/tools/bench/pattern.html`;
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+
+const stats = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1) };
+};
+const ms = (v) => `${v.toFixed(1).padStart(7)} ms`;
+
+let failed = false;
+const check = (ok, text) => {
+  console.log(`  ${ok ? 'within' : 'MISSED'}: ${text}`);
+  if (!ok) failed = true;
+};
+console.log(`load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores; 360 x 640`);
+try {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, hasTouch: true });
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => window.patternBench, null, { timeout: 300_000, polling: 500 });
+  const r = await handle.jsonValue();
+  await page.close();
+  if (!r.ok) throw new Error(r.error);
+  console.log(`${r.blocks} blocks of ${r.designs} designs (${r.shapes} shapes), sashing both ways`);
+  const shown = stats(r.pageHandlerAndLayout);
+  const frame = stats(r.pageToNextFrame);
+  console.log(`  page: tap to laid out  median ${ms(shown.median)}  max ${ms(shown.max)}   (goal ${PAGE_MS} ms)`);
+  console.log(`  page: tap to next frame median ${ms(frame.median)}  max ${ms(frame.max)}`);
+  console.log(`  PDF: first (loads the library) ${ms(r.pdf[0])}, then ${r.pdf.slice(1).map(ms).join(', ')}   (goal ${PDF_MS} ms)`);
+  console.log(`  PDF: ${(r.pdfBytes / 1024).toFixed(0)} KB, ${r.pdfPages} pages   (goal under ${PDF_BYTES / 1024} KB)`);
+  check(shown.median < PAGE_MS, `page shown in ${shown.median.toFixed(1)} ms (median) of ${PAGE_MS} ms`);
+  check(Math.max(...r.pdf) < PDF_MS, `slowest PDF ${Math.max(...r.pdf).toFixed(0)} ms of ${PDF_MS} ms`);
+  check(r.pdfBytes < PDF_BYTES, `PDF ${(r.pdfBytes / 1024).toFixed(0)} KB of ${PDF_BYTES / 1024} KB`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  failed = true;
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(failed ? 1 : 0);
