@@ -56,6 +56,7 @@ async function onBlocksUsed(quilt: FixtureQuilt, size?: number): Promise<Started
 async function toPattern(app: StartedApp): Promise<void> {
   await app.tap('patternInfoButton');
   await waitFor(() => app.ctx.app.currentPage === 'pattern-info-page', 'the Pattern page');
+  await app.ctx.patternInfo.complete;
 }
 
 /** What the page must never show, whatever the quilt holds. */

@@ -35,6 +35,10 @@ export class PatternInfo {
   /** The PDF under way, so a second tap does not start another. */
   private making: Promise<void> | null = null;
   private wired = false;
+  /** Which showing of the page the sections below the first screen belong to. */
+  private shown = 0;
+  /** Settles once every section of the last showing is on the page. */
+  complete: Promise<void> = Promise.resolve();
 
   constructor(readonly ctx: AppContext) {}
 
@@ -71,6 +75,8 @@ export class PatternInfo {
   /** Rebuilds the page from the open quilt. */
   display(): void {
     this.wire();
+    this.clear();
+    const place = document.getElementById('patternInfoSections');
     const { quilt, blocks, platform } = this.ctx;
     const blockSize = readPatternSize(platform.pages.location()) ?? quilt.blockSize;
     const quiltDiv = document.getElementById('quiltDiv') ?? document.createElement('div');
@@ -81,10 +87,34 @@ export class PatternInfo {
     this.pattern = pattern;
     const title = document.getElementById('patternInfoTitle');
     if (title) title.textContent = pattern.title || 'My quilt';
-    const place = document.getElementById('patternInfoSections');
     if (!place) return;
-    place.replaceChildren(...patternSections(pattern, model));
-    placeCurvedLetters(place);
+    const { first, rest } = patternSections(pattern, model);
+    place.replaceChildren(...first);
+    // The sections below the first screen follow once it is drawn, so a big quilt's page comes up
+    // at once. Finding the middle of a curved piece makes the browser lay the page out: also then.
+    const shown = ++this.shown;
+    this.complete = new Promise<void>((resolve) =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (shown === this.shown && place.isConnected) {
+            this.ctx.app.guard(() => {
+              place.append(...rest());
+              placeCurvedLetters(place);
+            });
+          }
+          resolve();
+        }, 0),
+      ),
+    );
+  }
+
+  /**
+   * Takes the last pattern off the page. Done before the page shows, so the browser never lays
+   * out an old pattern on the way to the new one.
+   */
+  clear(): void {
+    this.shown++;
+    document.getElementById('patternInfoSections')?.replaceChildren();
   }
 
   back(): void {
@@ -104,7 +134,7 @@ export class PatternInfo {
     if (button) button.disabled = true;
     this.making = (async () => {
       try {
-        const { makePatternPdf, drawingsOf } = await import('./patternPdf');
+        const [{ makePatternPdf, drawingsOf }] = await Promise.all([import('./patternPdf'), this.complete]);
         const file = await makePatternPdf(pattern, paper, drawingsOf(place));
         await share.shareFile({ ...PATTERN_SHARE_TEXTS, file, fileName: titledFileName(pattern.title, 'pdf') });
       } catch (err) {

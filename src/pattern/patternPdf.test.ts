@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import '../shell/base.css';
 import './pattern.css';
 import { drawingsOf, makePatternPdf } from './patternPdf';
-import { patternSections } from './patternSections';
+import { allPatternSections } from './patternSections';
 import { placeCurvedLetters } from './patternSvg';
 import { testModel, testPattern } from './testPattern';
 import { readPdf } from './pdfReader';
@@ -19,7 +19,7 @@ afterEach(() => {
 async function pdfOf(pattern: Pattern, paper: Paper = 'a4') {
   place = document.createElement('div');
   document.body.append(place);
-  place.append(...patternSections(pattern, testModel()));
+  place.append(...allPatternSections(pattern, testModel()));
   placeCurvedLetters(place);
   const blob = await makePatternPdf(pattern, paper, drawingsOf(place));
   return { blob, pdf: await readPdf(blob) };

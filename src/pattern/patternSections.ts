@@ -29,7 +29,7 @@ function section(id: string, heading: string, ...children: Child[]): HTMLElement
 
 const plural = (n: number, one: string, many = `${one}s`) => `${n} ${n === 1 ? one : many}`;
 
-function wholeSection(pattern: Pattern, model: QuiltModel): HTMLElement {
+function wholeSection(pattern: Pattern, model: QuiltModel, drawn: Map<string, SVGGElement>): HTMLElement {
   const facts = el(
     'dl',
     'ptFacts',
@@ -41,7 +41,7 @@ function wholeSection(pattern: Pattern, model: QuiltModel): HTMLElement {
     el('dd', '', `${pattern.blockSize} in finished`),
   );
   if (pattern.finished.stripInches > 0) facts.append(el('dt', '', 'Sashing'), el('dd', '', `${pattern.finished.stripInches} in finished strips`));
-  return section('patternWhole', 'The quilt', el('div', 'ptWhole', quiltWholeSvg(model)), facts);
+  return section('patternWhole', 'The quilt', el('div', 'ptWhole', quiltWholeSvg(model, drawn)), facts);
 }
 
 function fabricRow(row: FabricRow): HTMLTableRowElement {
@@ -84,12 +84,12 @@ function rulerSection(pattern: Pattern): HTMLElement {
   return section('patternRuler', 'Ruler check', el('p', 'ptNote', 'All cuts are given in eighths of an inch.'), el('ul', 'ptList', ...items));
 }
 
-function blockCard(block: PatternBlock): HTMLElement {
+function blockCard(block: PatternBlock, diagram: SVGSVGElement): HTMLElement {
   const letters = Array.from(new Set(block.pieces.map((p) => p.letter).filter(Boolean))).join(', ');
   return el(
     'figure',
     'ptBlock',
-    blockDiagramSvg(block),
+    diagram,
     el(
       'figcaption',
       '',
@@ -125,17 +125,26 @@ function templatesSection(pattern: Pattern): HTMLElement {
   return section('patternTemplates', 'Templates', el('p', 'ptNote', 'Full size: print at 100 % and check the 1-inch square. Cut on the solid line; the dashed line is the seam.'), ...items);
 }
 
-/** Every section of the page, in reading order. */
-export function patternSections(pattern: Pattern, model: QuiltModel): HTMLElement[] {
+/**
+ * Every section of the page, in reading order: `first` fills the screen that opens (the quilt and
+ * its fabric), `rest` makes the others, which a page can add a moment later.
+ */
+export function patternSections(pattern: Pattern, model: QuiltModel): { first: HTMLElement[]; rest: () => HTMLElement[] } {
   const notes = pattern.notes.length ? [el('ul', 'ptNotes', ...pattern.notes.map((n) => el('li', '', n)))] : [];
-  return [
-    ...notes,
-    wholeSection(pattern, model),
-    fabricSection(pattern),
+  const drawn = new Map<string, SVGGElement>();
+  const first = [...notes, wholeSection(pattern, model, drawn), fabricSection(pattern)];
+  const rest = () => [
     cuttingSection(pattern),
     rulerSection(pattern),
-    section('patternBlocks', 'Blocks', el('div', 'ptBlocks', ...pattern.blocks.map(blockCard))),
+    section('patternBlocks', 'Blocks', el('div', 'ptBlocks', ...pattern.blocks.map((b) => blockCard(b, blockDiagramSvg(b, drawn.get(b.blockKey)))))),
     assemblySection(pattern),
     templatesSection(pattern),
   ];
+  return { first, rest };
+}
+
+/** All sections at once. */
+export function allPatternSections(pattern: Pattern, model: QuiltModel): HTMLElement[] {
+  const { first, rest } = patternSections(pattern, model);
+  return [...first, ...rest()];
 }

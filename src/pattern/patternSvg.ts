@@ -32,11 +32,17 @@ function drawing(width: number, height: number, label: string): SVGSVGElement {
 
 /** A colour text from a file reaches the drawing only where the browser reads it as a colour. */
 export function safeFill(colour: string): string {
-  return colour !== '' && CSS.supports('color', colour) ? colour : 'none';
+  let known = colours.get(colour);
+  if (known === undefined) {
+    known = colour !== '' && CSS.supports('color', colour) ? colour : 'none';
+    colours.set(colour, known);
+  }
+  return known;
 }
+const colours = new Map<string, string>();
 
-function pieceElement(shape: PieceShape, fill: string, strokeWidth: number): SVGElement {
-  const common = { fill: safeFill(fill), stroke: LINE, 'stroke-width': num(strokeWidth), 'stroke-linejoin': 'round' };
+function pieceElement(shape: PieceShape, fill: string): SVGElement {
+  const common = { fill: safeFill(fill) };
   if (shape.kind === 'rect') return svgEl('rect', { x: shape.x, y: shape.y, width: shape.w, height: shape.h, ...common });
   if (shape.kind === 'polygon') return svgEl('polygon', { points: shape.points.map((p) => `${num(p.x)},${num(p.y)}`).join(' '), ...common });
   return svgEl('path', { d: shape.d, ...common });
@@ -60,7 +66,15 @@ function inkOn(colour: string): string {
   return 0.299 * r + 0.587 * g + 0.114 * b < 140 ? '#ffffff' : '#000000';
 }
 
-function blockGroup(box: DrawingBox, pieces: ReadonlyArray<{ shape: PieceShape; colour: string }>, side: number, x: number, y: number, turn: number): SVGGElement {
+function pieceGroup(box: DrawingBox, pieces: ReadonlyArray<{ shape: PieceShape; colour: string }>): SVGGElement {
+  // the outline's look is inherited by every piece, so each carries only its shape and colour
+  const g = svgEl('g', { class: 'ptPieces', stroke: LINE, 'stroke-width': num((box.width || 1) / 160), 'stroke-linejoin': 'round' });
+  for (const piece of pieces) g.append(pieceElement(piece.shape, piece.colour));
+  return g;
+}
+
+/** The block's pieces placed in a square of `side` at (x, y), turned clockwise by `turn` degrees. */
+function placed(box: DrawingBox, pieces: SVGGElement, side: number, x: number, y: number, turn: number): SVGGElement {
   const sx = side / (box.width || 1);
   const sy = side / (box.height || 1);
   const cx = box.x + box.width / 2;
@@ -72,8 +86,7 @@ function blockGroup(box: DrawingBox, pieces: ReadonlyArray<{ shape: PieceShape; 
   const ey = cy - b * cx - a * cy;
   const m = [sx * a, sy * b, -sx * b, sy * a, x + sx * (ex - box.x), y + sy * (ey - box.y)];
   const g = svgEl('g', { transform: `matrix(${m.map(num).join(' ')})` });
-  const stroke = (box.width || 1) / 160;
-  for (const piece of pieces) g.append(pieceElement(piece.shape, piece.colour, stroke));
+  g.append(pieces);
   return g;
 }
 
@@ -103,8 +116,12 @@ function strips(svg: SVGSVGElement, g: ReturnType<typeof quiltGeometry>, rows: n
   }
 }
 
-/** The whole quilt in its colours: every block in its turn, the sashing and the cornerstones. */
-export function quiltWholeSvg(model: QuiltModel): SVGSVGElement {
+/**
+ * The whole quilt in its colours: every block in its turn, the sashing and the cornerstones.
+ * The pieces of each distinct block are drawn once and copied for its other cells, a good deal
+ * quicker than drawing them again; `drawn` keeps them by block for the block diagrams.
+ */
+export function quiltWholeSvg(model: QuiltModel, drawn = new Map<string, SVGGElement>()): SVGSVGElement {
   const block = 10;
   const g = quiltGeometry(model.rows, model.cols, model.sash, block);
   const svg = drawing(g.width, g.height, `The whole quilt, ${model.rows} rows of ${model.cols} blocks`);
@@ -118,24 +135,30 @@ export function quiltWholeSvg(model: QuiltModel): SVGSVGElement {
         svg.append(svgEl('rect', { x: num(g.cellX(c)), y: num(g.cellY(r)), width: block, height: block, fill: '#ffffff', stroke: '#9aa0a8', 'stroke-width': 0.08, 'stroke-dasharray': '0.4 0.3' }));
         continue;
       }
-      svg.append(blockGroup(cell.box, cell.pieces, block, g.cellX(c), g.cellY(r), cell.turn));
+      const known = drawn.get(cell.blockKey);
+      const pieces = known ? (known.cloneNode(true) as SVGGElement) : pieceGroup(cell.box, cell.pieces);
+      if (!known) drawn.set(cell.blockKey, pieces);
+      svg.append(placed(cell.box, pieces, block, g.cellX(c), g.cellY(r), cell.turn));
     }
   }
   return svg;
 }
 
-/** One distinct block, its pieces lettered as the cutting chart names them. */
-export function blockDiagramSvg(block: PatternBlock): SVGSVGElement {
+/** One distinct block, its pieces lettered as the cutting chart names them; `drawn`: its pieces, to copy. */
+export function blockDiagramSvg(block: PatternBlock, drawn?: SVGGElement): SVGSVGElement {
   const side = 100;
   const svg = drawing(side, side, `Block ${block.number}: ${block.name || 'block'}`);
   svg.classList.add('ptBlockSvg');
-  svg.append(blockGroup(block.box, block.pieces, side, 0, 0, 0));
+  const pieces = drawn ? (drawn.cloneNode(true) as SVGGElement) : pieceGroup(block.box, block.pieces);
+  svg.append(placed(block.box, pieces, side, 0, 0, 0));
   const sx = side / (block.box.width || 1);
   const sy = side / (block.box.height || 1);
+  const letters = svgEl('g', { class: 'ptLetters', 'font-family': FONT, 'font-size': 7, 'text-anchor': 'middle' });
+  svg.append(letters);
   block.pieces.forEach((piece, index) => {
     if (!piece.letter) return;
     const centre = pieceCentre(piece.shape);
-    const text = svgEl('text', { 'font-family': FONT, 'font-size': 7, 'text-anchor': 'middle', fill: inkOn(piece.colour), 'data-letter': piece.letter }, piece.letter);
+    const text = svgEl('text', { fill: inkOn(piece.colour) }, piece.letter);
     if (centre) {
       text.setAttribute('x', num((centre.x - block.box.x) * sx));
       text.setAttribute('y', num((centre.y - block.box.y) * sy + 2.5));
@@ -143,7 +166,7 @@ export function blockDiagramSvg(block: PatternBlock): SVGSVGElement {
       text.setAttribute('data-scale', `${num(sx)} ${num(sy)} ${num(block.box.x)} ${num(block.box.y)}`);
       text.setAttribute('data-index', String(index));
     }
-    svg.append(text);
+    letters.append(text);
   });
   return svg;
 }
@@ -155,7 +178,7 @@ export function blockDiagramSvg(block: PatternBlock): SVGSVGElement {
 export function placeCurvedLetters(root: ParentNode): void {
   for (const text of Array.from(root.querySelectorAll<SVGTextElement>('text[data-scale]'))) {
     const [sx, sy, bx, by] = (text.getAttribute('data-scale') ?? '').split(' ').map(Number);
-    const group = text.parentElement?.querySelector('g');
+    const group = text.closest('svg')?.querySelector('g.ptPieces');
     const shapes = group ? Array.from(group.children) : [];
     const index = Number(text.getAttribute('data-index'));
     const shape = shapes[index] as SVGGraphicsElement | undefined;

@@ -46,6 +46,7 @@ export function registerPageHandlers(app: App): void {
     ctx.instructions.display();
     ctx.editor.enableIconbar(true);
   });
+  pages.onBeforeShow('pattern-info-page', () => ctx.patternInfo.clear());
   pages.onShown('pattern-info-page', () => {
     app.currentPage = 'pattern-info-page';
     ctx.patternInfo.display();

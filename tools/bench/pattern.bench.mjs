@@ -41,8 +41,11 @@ try {
   console.log(`${r.blocks} blocks of ${r.designs} designs (${r.shapes} shapes), sashing both ways`);
   const shown = stats(r.pageHandlerAndLayout);
   const frame = stats(r.pageToNextFrame);
-  console.log(`  page: tap to laid out  median ${ms(shown.median)}  max ${ms(shown.max)}   (goal ${PAGE_MS} ms)`);
-  console.log(`  page: tap to next frame median ${ms(frame.median)}  max ${ms(frame.max)}`);
+  console.log(`  page: tap to first screen laid out  median ${ms(shown.median)}  max ${ms(shown.max)}   (goal ${PAGE_MS} ms)`);
+  for (const [name, values] of Object.entries(r.parts)) console.log(`    work: ${name.padEnd(9)} median ${ms(stats(values).median)}`);
+  console.log(`  page: tap to next frame             median ${ms(frame.median)}  max ${ms(frame.max)}`);
+  const whole = stats(r.pageComplete);
+  console.log(`  page: tap to every section in      median ${ms(whole.median)}  max ${ms(whole.max)}`);
   console.log(`  PDF: first (loads the library) ${ms(r.pdf[0])}, then ${r.pdf.slice(1).map(ms).join(', ')}   (goal ${PDF_MS} ms)`);
   console.log(`  PDF: ${(r.pdfBytes / 1024).toFixed(0)} KB, ${r.pdfPages} pages   (goal under ${PDF_BYTES / 1024} KB)`);
   check(shown.median < PAGE_MS, `page shown in ${shown.median.toFixed(1)} ms (median) of ${PAGE_MS} ms`);
