@@ -19,6 +19,8 @@ export const pageTable = {
   'selecttype-page': plain,
   'pattern-page': plain,
   'instruction-page': sub,
+  // reached through Blocks Used; it only reads the quilt
+  'pattern-info-page': sub,
   'blocks-page': sub,
   'sash-page': sub,
   'save-page': save,
