@@ -9,7 +9,7 @@ function mount(): HTMLElement {
 }
 
 describe('the pages and dialogs of the app', () => {
-  const pages = ['main-page', 'pattern-page', 'instruction-page'];
+  const pages = ['main-page', 'pattern-page', 'instruction-page', 'pattern-info-page'];
   const dialogs = ['info-page', 'selecttype-page', 'image-page', 'blocks-page', 'sash-page', 'save-page', 'savepattern-page'];
 
   test('every page and dialog is a section of its kind, in one document', () => {
@@ -34,7 +34,8 @@ describe('the pages and dialogs of the app', () => {
     ['main-page', ['mainHeader', 'quiltList', 'createpat', 'howtoVideoDiv', 'howtoVideo', 'playButton', 'confirm', 'junkdiv']],
     ['pattern-page', ['navbar', 'patBacksavebutton', 'iconbar', 'buttonbar', 'colorBtnSideNav', 'colorSideNav', 'colorSelectorDiv', 'moveIconDiv', 'moveIconBottomDiv', 'patternPage', 'quiltDiv', 'myCanvas']],
     ['image-page', ['patTitle', 'imagePageDiv', 'imageCancelButton']],
-    ['instruction-page', ['instructionQuiltButton']],
+    ['instruction-page', ['instructionQuiltButton', 'patternInfoButton']],
+    ['pattern-info-page', ['patternInfoBackButton', 'patternPaperDropDown', 'patternWidthDropDown', 'sharePatternButton', 'patternInfoSections']],
   ])('%s holds %j', (pageId, ids) => {
     const page = mount().querySelector(`#${pageId}`)!;
     for (const id of ids) expect(page.querySelector(`#${id}`), id).not.toBeNull();
