@@ -92,9 +92,10 @@ function ruler(flow: PdfFlow, pattern: Pattern): void {
 
 async function blocks(flow: PdfFlow, pattern: Pattern, drawings: PatternDrawings): Promise<void> {
   flow.heading('Blocks');
-  const perRow = 4;
+  // few blocks get big diagrams, many get a tidy grid
+  const perRow = pattern.blocks.length <= 2 ? 2 : pattern.blocks.length <= 6 ? 3 : 4;
   const cell = flow.contentWidth / perRow;
-  const side = Math.min(100, cell - 14);
+  const side = Math.min(perRow === 2 ? 200 : perRow === 3 ? 140 : 100, cell - 14);
   for (let i = 0; i < pattern.blocks.length; i += perRow) {
     const row = pattern.blocks.slice(i, i + perRow);
     const captions = row.map((b) => flow.doc.splitTextToSize(`${b.number}. ${b.name || 'Block'}\n${b.count} ${b.count === 1 ? 'block' : 'blocks'}, unfinished ${b.unfinishedText}`, cell - 8) as string[]);
