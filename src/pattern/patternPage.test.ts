@@ -147,8 +147,9 @@ describe('the Pattern page', () => {
     await waitFor(() => app.ctx.app.currentPage === 'instruction-page', 'Blocks Used');
     await toPattern(app);
     expect(document.getElementById('patternInfoTitle')!.textContent).toBe('Pathways');
-    // 3 blocks of 12 in and two strips of 12 / 5 = 2.4 in: 36 + 4.8 = 40.8 in
-    expect(pageText()).toMatch(/40\.8 x 40\.8 in|40 13\/16 x 40 13\/16 in|40 3\/4 x 40 3\/4 in/);
+    // 3 blocks of 12 in and two strips of a fifth of 12 in, 2.4 in, cut on the ruler's eighth at
+    // 2 3/8: 36 + 4 3/4 = 40 3/4 in; 40.75 x 2.54 = 103.505 cm
+    expect(pageText()).toContain('40 3/4 x 40 3/4 in (103.5 x 103.5 cm)');
     expect(document.querySelectorAll('#patternAssembly .ptRows li').length).toBeGreaterThanOrEqual(3);
     expectSoundText(pageText());
   });
