@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, retitled, sampleText, seedUserQuilts, test } from '../pages/journey';
 import { Lorvane } from '../pages/lorvane';
@@ -26,7 +28,9 @@ async function fitsAndReachable(page: Page, control: Locator, name: string): Pro
 
 async function pdfText(path: string): Promise<{ pages: string[]; sizes: number[][] }> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await pdfjs.getDocument({ data: new Uint8Array(readFileSync(path)) }).promise;
+  // the reader's own metrics of the standard PDF fonts, which our PDF uses
+  const standardFontDataUrl = `${dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'))}/standard_fonts/`;
+  const doc = await pdfjs.getDocument({ data: new Uint8Array(readFileSync(path)), standardFontDataUrl }).promise;
   const pages: string[] = [];
   const sizes: number[][] = [];
   for (let i = 1; i <= doc.numPages; i++) {
