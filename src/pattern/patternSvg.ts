@@ -58,6 +58,17 @@ export function pieceCentre(shape: PieceShape): Point | null {
   return null;
 }
 
+function pieceSpan(shape: PieceShape): { w: number; h: number } {
+  if (shape.kind === 'rect') return { w: shape.w, h: shape.h };
+  if (shape.kind === 'polygon' && shape.points.length) {
+    const xs = shape.points.map((p) => p.x);
+    const ys = shape.points.map((p) => p.y);
+    // a triangle's middle has about half its box around it
+    return { w: (Math.max(...xs) - Math.min(...xs)) * 0.6, h: (Math.max(...ys) - Math.min(...ys)) * 0.6 };
+  }
+  return { w: 0, h: 0 };
+}
+
 /** Dark or light letters, whichever reads on the piece's colour. */
 function inkOn(colour: string): string {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
@@ -160,8 +171,12 @@ export function blockDiagramSvg(block: PatternBlock, drawn?: SVGGElement): SVGSV
     const centre = pieceCentre(piece.shape);
     const text = svgEl('text', { fill: inkOn(piece.colour) }, piece.letter);
     if (centre) {
+      // a letter fits its piece: small pieces get small letters
+      const span = pieceSpan(piece.shape);
+      const size = Math.max(2.5, Math.min(7, (0.5 * Math.min(span.w * sx, span.h * sy)) / Math.max(1, piece.letter.length * 0.7)));
+      if (size !== 7) text.setAttribute('font-size', num(size));
       text.setAttribute('x', num((centre.x - block.box.x) * sx));
-      text.setAttribute('y', num((centre.y - block.box.y) * sy + 2.5));
+      text.setAttribute('y', num((centre.y - block.box.y) * sy + size * 0.36));
     } else {
       text.setAttribute('data-scale', `${num(sx)} ${num(sy)} ${num(block.box.x)} ${num(block.box.y)}`);
       text.setAttribute('data-index', String(index));
