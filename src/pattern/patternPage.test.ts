@@ -10,6 +10,7 @@ afterEach(async () => {
   await open?.dispose();
   open = null;
   localStorage.removeItem('lorvane.patternPaper');
+  localStorage.removeItem('lorvane.patternWidth');
 });
 
 const RED = 'rgb(192, 57, 43)';
@@ -136,6 +137,35 @@ describe('the Pattern page', () => {
     expect(document.getElementById('patternTemplates')!.querySelectorAll('.ptTemplateSvg').length).toBeGreaterThan(0);
     expectSoundText(pageText());
     expect(app.takeAlerts()).toEqual([]);
+  });
+
+  test.each([
+    ['no block at all', { rows: 2, cols: 3, blockSize: 8, blocks: [] }],
+    ['only a block outside the grid', { rows: 1, cols: 1, blockSize: 8, sash: 'vertical', blocks: [{ n: 1, colours: [RED] }] }],
+  ] as Array<[string, FixtureQuilt]>)('a quilt with %s still has its page, with nothing to cut', async (_, quilt) => {
+    const app = await onBlocksUsed(quilt);
+    await toPattern(app);
+    for (const id of ['patternWhole', 'patternFabric', 'patternCutting', 'patternAssembly', 'patternTemplates']) expect(document.getElementById(id), id).not.toBeNull();
+    expect(document.querySelectorAll('#patternBlocks .ptBlockSvg')).toHaveLength(0);
+    expect(document.querySelectorAll('#patternCutting tbody tr')).toHaveLength(0);
+    expectSoundText(pageText());
+  });
+
+  test('the usable width is remembered and gives the amounts for it', async () => {
+    const app = await onBlocksUsed(sunday, 10);
+    await toPattern(app);
+    const working = () => Array.from(document.querySelectorAll('#patternFabric .ptWorking')).map((w) => w.textContent);
+    const at40 = working();
+    const width = document.getElementById('patternWidthDropDown') as HTMLSelectElement;
+    width.value = '100cm';
+    width.dispatchEvent(new Event('change'));
+    await app.ctx.patternInfo.complete;
+    expect(working()).not.toEqual(at40);
+    expectSoundText(pageText());
+    await app.dispose();
+    const again = await onBlocksUsed(sunday, 10);
+    await toPattern(again);
+    expect((document.getElementById('patternWidthDropDown') as HTMLSelectElement).value).toBe('100cm');
   });
 
   test('a sample quilt has its pattern too', async () => {

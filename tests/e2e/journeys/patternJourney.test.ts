@@ -43,7 +43,7 @@ async function pdfText(path: string): Promise<{ pages: string[]; sizes: number[]
   return { pages, sizes };
 }
 
-test('a quilt becomes a pattern: from Blocks Used to the Pattern page, which fits the screen, to a shared PDF', async ({ page, finger }) => {
+test('a quilt becomes a pattern: from Blocks Used to the Pattern page, which fits the screen, to a shared PDF', async ({ page, finger }, info) => {
   const app = new Lorvane(page, finger);
   const pattern = new PatternInfoPage(page, finger);
   await seedUserQuilts(page, { 'sunday_garden.qlt': retitled(await sampleText(page, 'Pathways.qlt'), 'Sunday Garden') });
@@ -57,16 +57,20 @@ test('a quilt becomes a pattern: from Blocks Used to the Pattern page, which fit
   // 3 blocks of 10 in and two strips of 10 / 5 = 2 in: 34 in each way; 34 x 2.54 = 86.36 cm
   expect(await pattern.finishedSize()).toMatch(/^34 x 34 in \(86\.4 x 86\.4 cm\)$/);
 
-  // The page fits the screen: nothing wider than it, every control whole and finger-sized.
+  // The page fits the screen, upright and on its side: nothing wider than it, every control whole
+  // and finger-sized.
   const view = page.viewportSize()!;
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(view.width);
-  for (const [control, name] of [
-    [pattern.back, 'Back'],
-    [pattern.share, 'Share pattern'],
-    [pattern.paper, 'paper'],
-    [pattern.width, 'usable width'],
-  ] as const) {
-    await fitsAndReachable(page, control, name);
+  for (const size of info.project.name === 'phone' ? [view, { width: view.height, height: view.width }, view] : [view]) {
+    await page.setViewportSize(size);
+    await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(size.width);
+    for (const [control, name] of [
+      [pattern.back, 'Back'],
+      [pattern.share, 'Share pattern'],
+      [pattern.paper, 'paper'],
+      [pattern.width, 'usable width'],
+    ] as const) {
+      await fitsAndReachable(page, control, `${name} at ${size.width}x${size.height}`);
+    }
   }
   const text = (await pattern.section.textContent()) ?? '';
   expect(text).not.toMatch(/NaN|undefined/);
