@@ -5,6 +5,7 @@ import { appendUsedBlockRows, emptyUsedBlocksTable, type TableSources } from './
 import { sameDrawing, type UsedBlock } from './usedBlocks';
 import { designOf, drawingById, groupColor, holderById, patchGroups } from '../document/holders';
 import { guard } from '../platform/errors';
+import { onPress } from '../platform/press';
 
 export type { UsedBlock } from './usedBlocks';
 
@@ -75,7 +76,7 @@ export class Instructions {
     if (!dropDown) return;
     this.wired = true;
     dropDown.addEventListener('change', () => this.onBlockSizeSelected(dropDown));
-    document.getElementById('patternInfoButton')?.addEventListener('click', () => {
+    onPress('patternInfoButton', this.ctx.platform.pages, () => {
       const chosen = parseInt(dropDown.value, 10);
       this.ctx.patternInfo.open(Number.isFinite(chosen) ? chosen : this.ctx.quilt.blockSize);
     });

@@ -1,5 +1,7 @@
 import type { AppContext } from '../context';
 import { titledFileName } from '../storage/share';
+import { guard } from '../platform/errors';
+import { onPress } from '../platform/press';
 import type { Pattern, PatternOptions, QuiltModel } from './patternModel';
 import { readQuiltModel } from './readQuiltModel';
 import { buildPattern } from './buildPattern';
@@ -62,14 +64,15 @@ export class PatternInfo {
     const savedWidth = prefs.get(WIDTH_KEY);
     width.value = savedWidth && savedWidth in WIDTHS ? savedWidth : '40in';
     paper.addEventListener('change', () => prefs.set(PAPER_KEY, paper.value));
+    const { pages } = this.ctx.platform;
     width.addEventListener('change', () =>
-      this.ctx.app.guard(() => {
+      guard(pages, () => {
         prefs.set(WIDTH_KEY, width.value);
         this.display();
       }),
     );
-    document.getElementById('patternInfoBackButton')?.addEventListener('click', () => this.ctx.app.guard(() => this.back()));
-    document.getElementById('sharePatternButton')?.addEventListener('click', () => this.ctx.app.guard(() => this.sharePattern()));
+    onPress('patternInfoBackButton', pages, () => this.back());
+    onPress('sharePatternButton', pages, () => this.sharePattern());
   }
 
   /** Rebuilds the page from the open quilt. */
@@ -97,7 +100,7 @@ export class PatternInfo {
       requestAnimationFrame(() =>
         setTimeout(() => {
           if (shown === this.shown && place.isConnected) {
-            this.ctx.app.guard(() => {
+            guard(this.ctx.platform.pages, () => {
               place.append(...rest());
               placeCurvedLetters(place);
             });
