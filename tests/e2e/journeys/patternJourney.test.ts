@@ -47,6 +47,10 @@ test('a quilt becomes a pattern: from Blocks Used to the Pattern page, which fit
   const app = new Lorvane(page, finger);
   const pattern = new PatternInfoPage(page, finger);
   await seedUserQuilts(page, { 'sunday_garden.qlt': retitled(await sampleText(page, 'Pathways.qlt'), 'Sunday Garden') });
+  // The PDF library is the app's largest part: it comes only when a PDF is made.
+  const scripts: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+  const pdfLibrary = () => scripts.filter((url) => /patternPdf/.test(url));
   await app.main.open(3);
   await app.main.openQuilt('sunday_garden.qlt');
   await expect(app.editor.holders).toHaveCount(9);
@@ -80,11 +84,14 @@ test('a quilt becomes a pattern: from Blocks Used to the Pattern page, which fit
   const cuts = await pattern.cuts();
   expect(amounts.length).toBeGreaterThanOrEqual(3);
   expect(cuts.length).toBeGreaterThan(0);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(pdfLibrary()).toEqual([]);
   await pattern.share.scrollIntoViewIfNeeded();
   const download = page.waitForEvent('download');
   await finger.tap(pattern.share);
   const file = await download;
   expect(file.suggestedFilename()).toBe('Sunday Garden.pdf');
+  expect(pdfLibrary()).toHaveLength(1);
   const pdf = await pdfText((await file.path())!);
   expect(pdf.pages[0]).toContain('Sunday Garden');
   const all = pdf.pages.join(' ');
