@@ -28,10 +28,10 @@ const sunday: FixtureQuilt = {
   horizontal: [NAVY],
   corner: [CREAM],
   blocks: [
-    { n: 1, cell: [0, 0], colours: [RED, CREAM] },
-    { n: 2, cell: [0, 1], colours: [RED, CREAM] },
-    { n: 3, cell: [1, 0], colours: [CREAM, RED] },
-    { n: 4, colours: [RED] },
+    { n: 1, cell: [0, 0], colors: [RED, CREAM] },
+    { n: 2, cell: [0, 1], colors: [RED, CREAM] },
+    { n: 3, cell: [1, 0], colors: [CREAM, RED] },
+    { n: 4, colors: [RED] },
   ],
 };
 
@@ -115,7 +115,7 @@ describe('the Pattern page', () => {
   });
 
   test('a drawing it cannot read still gives a page: curves, relative commands, a colour name, a broken description', async () => {
-    const app = await onBlocksUsed({ rows: 1, cols: 2, blockSize: 12, blocks: [{ n: 1, cell: [0, 0], colours: ['red', 'rgb(0, 128, 0)'] }] });
+    const app = await onBlocksUsed({ rows: 1, cols: 2, blockSize: 12, blocks: [{ n: 1, cell: [0, 0], colors: ['red', 'rgb(0, 128, 0)'] }] });
     const drawing = document.querySelector('#quiltBlockDiv_1 svg')!;
     const ns = 'http://www.w3.org/2000/svg';
     const group = document.createElementNS(ns, 'g');
@@ -141,7 +141,7 @@ describe('the Pattern page', () => {
 
   test.each([
     ['no block at all', { rows: 2, cols: 3, blockSize: 8, blocks: [] }],
-    ['only a block outside the grid', { rows: 1, cols: 1, blockSize: 8, sash: 'vertical', blocks: [{ n: 1, colours: [RED] }] }],
+    ['only a block outside the grid', { rows: 1, cols: 1, blockSize: 8, sash: 'vertical', blocks: [{ n: 1, colors: [RED] }] }],
   ] as Array<[string, FixtureQuilt]>)('a quilt with %s still has its page, with nothing to cut', async (_, quilt) => {
     const app = await onBlocksUsed(quilt);
     await toPattern(app);

@@ -51,7 +51,7 @@ function fabric(flow: PdfFlow, pattern: Pattern): void {
     ],
     [...pattern.fabrics, pattern.binding, pattern.backing].map((row) => ({
       cells: [row.label, `${row.yardsText}  (${row.metresText})`],
-      swatch: row.colour,
+      swatch: row.color,
       note: row.working,
     })),
   );
@@ -60,13 +60,13 @@ function fabric(flow: PdfFlow, pattern: Pattern): void {
 function cutting(flow: PdfFlow, pattern: Pattern): void {
   flow.heading('Cutting');
   flow.text('Every cut includes 1/4 inch seams. Letters match the block diagrams; S is sashing, C cornerstones.', { soft: true, size: 9 });
-  for (const colour of pattern.cutting) {
+  for (const color of pattern.cutting) {
     flow.need(70);
     const y = flow.y;
-    flow.swatch(colour.colour, flow.left, y + 1, 11);
+    flow.swatch(color.color, flow.left, y + 1, 11);
     flow.doc.setFont('helvetica', 'bold');
     flow.doc.setFontSize(11);
-    flow.doc.text(colour.label, flow.left + 16, y + 10);
+    flow.doc.text(color.label, flow.left + 16, y + 10);
     flow.y += 18;
     flow.table(
       [
@@ -74,7 +74,7 @@ function cutting(flow: PdfFlow, pattern: Pattern): void {
         { title: 'Need', width: 0.1, align: 'right' },
         { title: 'Cut', width: 0.8 },
       ],
-      colour.lines.map((line) => ({
+      color.lines.map((line) => ({
         cells: [line.letter || (line.source === 'sashing' ? 'S' : line.source === 'cornerstone' ? 'C' : ''), String(line.pieces), line.text],
       })),
     );

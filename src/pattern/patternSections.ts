@@ -1,6 +1,6 @@
 // The sections of the Pattern page, built as elements from the pattern's records. Every text is
 // set as text, never as markup: titles and colour names come from files.
-import type { ColourCuts, FabricRow, Pattern, PatternBlock, QuiltModel } from './patternModel';
+import type { ColorCuts, FabricRow, Pattern, PatternBlock, QuiltModel } from './patternModel';
 import { assemblyMapSvg, blockDiagramSvg, quiltWholeSvg, safeFill, templateSvg } from './patternSvg';
 
 type Child = Node | string;
@@ -12,9 +12,9 @@ export function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: str
   return e;
 }
 
-export function swatch(colour: string): HTMLElement {
+export function swatch(color: string): HTMLElement {
   const s = el('span', 'ptSwatch');
-  const fill = safeFill(colour);
+  const fill = safeFill(color);
   if (fill === 'none') s.classList.add('ptSwatchNone');
   else s.style.backgroundColor = fill;
   s.setAttribute('aria-hidden', 'true');
@@ -47,7 +47,7 @@ function wholeSection(pattern: Pattern, model: QuiltModel, drawn: Map<string, SV
 function fabricRow(row: FabricRow): HTMLTableRowElement {
   const name = el('td', 'ptFabricName', row.label);
   if (row.working) name.append(el('span', 'ptWorking', row.working));
-  return el('tr', '', el('td', 'ptSwatchCell', swatch(row.colour)), name, el('td', 'ptAmount', el('b', '', row.yardsText), el('br', ''), row.metresText));
+  return el('tr', '', el('td', 'ptSwatchCell', swatch(row.color)), name, el('td', 'ptAmount', el('b', '', row.yardsText), el('br', ''), row.metresText));
 }
 
 function fabricSection(pattern: Pattern): HTMLElement {
@@ -56,14 +56,14 @@ function fabricSection(pattern: Pattern): HTMLElement {
   return section('patternFabric', 'Fabric', el('p', 'ptNote', 'Strips are cut across the width of fabric (WOF) and stacked along its length; each amount is rounded up to the next 1/8 yard.'), table);
 }
 
-function cuttingTable(cuts: ColourCuts): HTMLElement {
+function cuttingTable(cuts: ColorCuts): HTMLElement {
   const rows = cuts.lines.map((line) =>
     el('tr', '', el('td', 'ptLetter', line.letter || (line.source === 'sashing' ? 'S' : line.source === 'cornerstone' ? 'C' : '')), el('td', 'ptCount', String(line.pieces)), el('td', '', line.text)),
   );
   return el(
     'div',
-    'ptColourCuts',
-    el('h3', 'ptSubheading', swatch(cuts.colour), cuts.label),
+    'ptColorCuts',
+    el('h3', 'ptSubheading', swatch(cuts.color), cuts.label),
     el('table', 'ptTable ptCuts', el('thead', '', el('tr', '', el('th', 'ptLetter', 'Piece'), el('th', 'ptCount', 'Need'), el('th', '', 'Cut'))), el('tbody', '', ...rows)),
   );
 }

@@ -31,15 +31,15 @@ function drawing(width: number, height: number, label: string): SVGSVGElement {
 }
 
 /** A colour text from a file reaches the drawing only where the browser reads it as a colour. */
-export function safeFill(colour: string): string {
-  let known = colours.get(colour);
+export function safeFill(color: string): string {
+  let known = colors.get(color);
   if (known === undefined) {
-    known = colour !== '' && CSS.supports('color', colour) ? colour : 'none';
-    colours.set(colour, known);
+    known = color !== '' && CSS.supports('color', color) ? color : 'none';
+    colors.set(color, known);
   }
   return known;
 }
-const colours = new Map<string, string>();
+const colors = new Map<string, string>();
 
 function pieceElement(shape: PieceShape, fill: string): SVGElement {
   const common = { fill: safeFill(fill) };
@@ -70,17 +70,17 @@ function pieceSpan(shape: PieceShape): { w: number; h: number } {
 }
 
 /** Dark or light letters, whichever reads on the piece's colour. */
-function inkOn(colour: string): string {
-  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+function inkOn(color: string): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
   if (!m) return '#000000';
   const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h, 16));
   return 0.299 * r + 0.587 * g + 0.114 * b < 140 ? '#ffffff' : '#000000';
 }
 
-function pieceGroup(box: DrawingBox, pieces: ReadonlyArray<{ shape: PieceShape; colour: string }>): SVGGElement {
+function pieceGroup(box: DrawingBox, pieces: ReadonlyArray<{ shape: PieceShape; color: string }>): SVGGElement {
   // the outline's look is inherited by every piece, so each carries only its shape and colour
   const g = svgEl('g', { class: 'ptPieces', stroke: LINE, 'stroke-width': num((box.width || 1) / 160), 'stroke-linejoin': 'round' });
-  for (const piece of pieces) g.append(pieceElement(piece.shape, piece.colour));
+  for (const piece of pieces) g.append(pieceElement(piece.shape, piece.color));
   return g;
 }
 
@@ -116,14 +116,14 @@ export function quiltGeometry(rows: number, cols: number, sash: SashType, block:
   };
 }
 
-function strips(svg: SVGSVGElement, g: ReturnType<typeof quiltGeometry>, rows: number, cols: number, colourOf: (kind: 'v' | 'h' | 'c', k: number, j?: number) => string, block: number): void {
+function strips(svg: SVGSVGElement, g: ReturnType<typeof quiltGeometry>, rows: number, cols: number, colorOf: (kind: 'v' | 'h' | 'c', k: number, j?: number) => string, block: number): void {
   const stroke = block / 160;
   const rect = (x: number, y: number, w: number, h: number, fill: string) =>
     svg.append(svgEl('rect', { x: num(x), y: num(y), width: num(w), height: num(h), fill: safeFill(fill) === 'none' ? '#ffffff' : fill, stroke: LINE, 'stroke-width': num(stroke) }));
-  for (let k = 1; g.v > 0 && k < cols; k++) rect(g.cellX(k) - g.v, 0, g.v, g.height, colourOf('v', k));
-  for (let k = 1; g.h > 0 && k < rows; k++) rect(0, g.cellY(k) - g.h, g.width, g.h, colourOf('h', k));
+  for (let k = 1; g.v > 0 && k < cols; k++) rect(g.cellX(k) - g.v, 0, g.v, g.height, colorOf('v', k));
+  for (let k = 1; g.h > 0 && k < rows; k++) rect(0, g.cellY(k) - g.h, g.width, g.h, colorOf('h', k));
   if (g.v > 0 && g.h > 0) {
-    for (let i = 1; i < rows; i++) for (let j = 1; j < cols; j++) rect(g.cellX(j) - g.v, g.cellY(i) - g.h, g.v, g.h, colourOf('c', i, j));
+    for (let i = 1; i < rows; i++) for (let j = 1; j < cols; j++) rect(g.cellX(j) - g.v, g.cellY(i) - g.h, g.v, g.h, colorOf('c', i, j));
   }
 }
 
@@ -169,7 +169,7 @@ export function blockDiagramSvg(block: PatternBlock, drawn?: SVGGElement): SVGSV
   block.pieces.forEach((piece, index) => {
     if (!piece.letter) return;
     const centre = pieceCentre(piece.shape);
-    const text = svgEl('text', { fill: inkOn(piece.colour) }, piece.letter);
+    const text = svgEl('text', { fill: inkOn(piece.color) }, piece.letter);
     if (centre) {
       // a letter fits its piece: small pieces get small letters
       const span = pieceSpan(piece.shape);
@@ -254,7 +254,7 @@ export function templateSvg(template: Template): SVGSVGElement {
   svg.setAttribute('height', `${num(height)}in`);
   svg.classList.add('ptTemplateSvg');
   const line = { fill: 'none', stroke: '#24272b', 'stroke-linejoin': 'round' };
-  const fill = safeFill(template.colour);
+  const fill = safeFill(template.color);
   if (template.path) {
     const { d, scale, minX, minY } = template.path;
     const s = scale || 1;

@@ -110,18 +110,18 @@ export class PdfFlow {
   }
 
   /** A colour as PDF components, or null when it is no colour at all. */
-  rgb(colour: string): [number, number, number] | null {
-    if (!this.probe || !colour || !CSS.supports('color', colour)) return null;
+  rgb(color: string): [number, number, number] | null {
+    if (!this.probe || !color || !CSS.supports('color', color)) return null;
     this.probe.fillStyle = '#000000';
-    this.probe.fillStyle = colour;
+    this.probe.fillStyle = color;
     const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(String(this.probe.fillStyle));
     if (m) return [m[1], m[2], m[3]].map((h) => parseInt(h, 16)) as [number, number, number];
     const rgba = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(String(this.probe.fillStyle));
     return rgba ? [Number(rgba[1]), Number(rgba[2]), Number(rgba[3])] : null;
   }
 
-  swatch(colour: string, x: number, y: number, side: number): void {
-    const rgb = this.rgb(colour);
+  swatch(color: string, x: number, y: number, side: number): void {
+    const rgb = this.rgb(color);
     this.doc.setDrawColor(0, 0, 0);
     this.doc.setLineWidth(0.6);
     if (rgb) {

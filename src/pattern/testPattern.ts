@@ -16,10 +16,10 @@ const fourPatch = (turn: number): CellBlock => ({
   turn,
   box,
   pieces: [
-    { shape: { kind: 'rect', x: 0, y: 0, w: 50, h: 50 }, colour: RED, title: 'Square 5x5', desc: '' },
-    { shape: { kind: 'rect', x: 50, y: 0, w: 50, h: 50 }, colour: CREAM, title: 'Square 5x5', desc: '' },
-    { shape: { kind: 'rect', x: 0, y: 50, w: 50, h: 50 }, colour: CREAM, title: 'Square 5x5', desc: '' },
-    { shape: { kind: 'polygon', points: [{ x: 50, y: 50 }, { x: 100, y: 60 }, { x: 100, y: 100 }, { x: 60, y: 100 }] }, colour: RED, title: 'Kite', desc: '' },
+    { shape: { kind: 'rect', x: 0, y: 0, w: 50, h: 50 }, color: RED, title: 'Square 5x5', desc: '' },
+    { shape: { kind: 'rect', x: 50, y: 0, w: 50, h: 50 }, color: CREAM, title: 'Square 5x5', desc: '' },
+    { shape: { kind: 'rect', x: 0, y: 50, w: 50, h: 50 }, color: CREAM, title: 'Square 5x5', desc: '' },
+    { shape: { kind: 'polygon', points: [{ x: 50, y: 50 }, { x: 100, y: 60 }, { x: 100, y: 100 }, { x: 60, y: 100 }] }, color: RED, title: 'Kite', desc: '' },
   ],
 });
 
@@ -40,8 +40,8 @@ export function testModel(): QuiltModel {
   };
 }
 
-const fabric = (colour: string, label: string, yardsText: string, metresText: string, working: string): FabricRow => ({
-  colour,
+const fabric = (color: string, label: string, yardsText: string, metresText: string, working: string): FabricRow => ({
+  color,
   label,
   pieces: 0,
   strips: 0,
@@ -55,7 +55,7 @@ const fabric = (colour: string, label: string, yardsText: string, metresText: st
 
 /** The pattern of `testModel()`, written out as the builder's records. */
 export function testPattern(extraCutLines = 0): Pattern {
-  const pieces = fourPatch(0).pieces.map((p, i) => ({ letter: ['A', 'B', 'B', 'T1'][i], shape: p.shape, colour: p.colour }));
+  const pieces = fourPatch(0).pieces.map((p, i) => ({ letter: ['A', 'B', 'B', 'T1'][i], shape: p.shape, color: p.color }));
   const extra = Array.from({ length: extraCutLines }, (_, i) => ({
     letter: `X${i + 1}`,
     kind: 'square' as const,
@@ -84,7 +84,7 @@ export function testPattern(extraCutLines = 0): Pattern {
     backing: fabric('', 'Backing', '7/8 yd', '0.8 m', '1 width of 30 in = 30 in -> 7/8 yd'),
     cutting: [
       {
-        colour: RED,
+        color: RED,
         label: 'Red',
         lines: [
           { letter: 'A', kind: 'square', pieces: 3, cuts: 3, cutSize: { w: 5.5, h: 5.5 }, finishedSize: { w: 5, h: 5 }, text: 'Cut 3 squares 5 1/2 in', mirrored: false, template: 0, source: 'block' },
@@ -93,7 +93,7 @@ export function testPattern(extraCutLines = 0): Pattern {
         ],
       },
       {
-        colour: NAVY,
+        color: NAVY,
         label: 'Navy',
         lines: [{ letter: '', kind: 'rectangle', pieces: 4, cuts: 4, cutSize: { w: 2.5, h: 10.5 }, finishedSize: { w: 2, h: 10 }, text: 'Cut 4 sashing strips 2 1/2 x 10 1/2 in', mirrored: false, template: 0, source: 'sashing' }],
       },
@@ -133,7 +133,7 @@ export function testPattern(extraCutLines = 0): Pattern {
       {
         number: 1,
         letter: 'T1',
-        colour: RED,
+        color: RED,
         pieces: 3,
         outline: [{ x: 0.25, y: 0.25 }, { x: 5.25, y: 1.25 }, { x: 5.25, y: 5.25 }, { x: 1.25, y: 5.25 }],
         cutOutline: [{ x: 0, y: 0 }, { x: 5.5, y: 1.05 }, { x: 5.5, y: 5.5 }, { x: 1.05, y: 5.5 }],
