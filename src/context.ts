@@ -5,6 +5,7 @@ import { Opening } from './shell/opening';
 import { DelPat } from './shell/delPat';
 import { Quilt } from './document/quilt';
 import { QuiltContent } from './document/quiltContent';
+import type { QuiltPorts } from './document/quiltPorts';
 import { Editor } from './editor/editor';
 import { TempFile } from './editor/tempFile';
 import { Sash } from './editor/sash';
@@ -18,6 +19,7 @@ import { Save } from './storage/save';
 import { Share } from './storage/share';
 import { Instructions } from './blocksused/instructions';
 import { PatternInfo } from './pattern/patternPage';
+import { removeBlock } from './colours/paletteCounts';
 import { bindGlobalBlocks } from './platform/globalBlocks';
 import type { PageId } from './shell/pageTable';
 
@@ -57,10 +59,10 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.library = new Library(ctx);
   ctx.opening = new Opening(ctx);
   ctx.delPat = new DelPat(ctx);
-  ctx.quilt = new Quilt(ctx);
-  ctx.quiltContent = new QuiltContent(ctx);
-  ctx.editor = new Editor(ctx);
   ctx.tempFile = new TempFile();
+  ctx.quilt = new Quilt(quiltPorts(ctx));
+  ctx.quiltContent = new QuiltContent(ctx.quilt);
+  ctx.editor = new Editor(ctx);
   ctx.sash = new Sash(ctx);
   ctx.moveIcon = new MoveIcon(ctx);
   ctx.buttonBar = new ButtonBar(ctx);
@@ -77,4 +79,45 @@ export function createAppContext(platform: Platform): AppContext {
   // context is the live app. Without this the name would find the tool bar button of that id.
   bindGlobalBlocks(ctx.blocks);
   return ctx;
+}
+
+/** The grid's few needs, each met by the area that owns it, looked up when used: areas are made in turn. */
+function quiltPorts(ctx: AppContext): QuiltPorts {
+  return {
+    journal: ctx.tempFile,
+    strips: {
+      keepColors: () => {
+        ctx.sash.saveSashColors();
+        return ctx.sash.getSashColors();
+      },
+      defaultColor: () => ctx.sash.defaultColor,
+      tapped: (rect) => ctx.sash.groupOnClick(rect),
+    },
+    blocks: {
+      copyOf: (idx, drawing) => ctx.blocks.createBlock(0, 0, idx, drawing, null).id,
+      newestNumber: () => ctx.blocks.blockOnPatternIdx,
+      numberAfter: (n) => {
+        ctx.blocks.blockOnPatternIdx = n;
+      },
+    },
+    screen: {
+      width: () => ctx.app.deviceWidth(),
+      height: () => ctx.app.deviceHeight(),
+      minLeft: () => ctx.app.minPatternLeft,
+      top: () => ctx.opening.appGetPatternTop(),
+    },
+    pointer: ctx.platform.pointer,
+    selectionTools: (on) => {
+      ctx.editor.enableCutButton(on);
+      ctx.editor.enableCopyButton(on);
+      ctx.editor.enableRotateButton(on);
+    },
+    zoomTools: (zoomIn, zoomOut) => {
+      ctx.editor.enableZoomInButton(zoomIn);
+      ctx.editor.enableZoomOutButton(zoomOut);
+    },
+    toolTakesPatches: () => Boolean(ctx.editor.tool?.onPatch),
+    quiltResized: () => ctx.moveIcon.updateMoveIcons(),
+    blockLeaving: (drawing) => removeBlock(ctx.ColorSelector, drawing),
+  };
 }

@@ -1,5 +1,4 @@
 import './quilt.css';
-import type { AppContext } from '../context';
 import { BlockGestures } from './blockGestures';
 import { buildGridSvg } from './gridDrawing';
 import { SASH_TYPES, type SashType } from './header';
@@ -12,7 +11,7 @@ import {
   cellOf, dropBlock, holdsAt, homelessAfterZoom, moveTo, placeAt, placeOf, putNewHolder, removeFrom, restack, xy, type Place,
 } from './blockPlaces';
 import { readStoredQuilt } from './storedQuilt';
-import { removeBlock } from '../colours/paletteCounts';
+import type { QuiltPorts } from './quiltPorts';
 import { getTurn, setTurn } from './rotation';
 
 /** Marks the selected holder; the frame is drawn by quilt.css on the live quilt only. */
@@ -57,7 +56,7 @@ export class Quilt {
         return;
       }
       const depth = before === undefined || before === '' ? undefined : Number(before);
-      this.ctx.tempFile.saveMove(holder.id, moved.from.list, ...xy(moved.from), moved.to.list, ...xy(moved.to), depth);
+      this.ports.journal.saveMove(holder.id, moved.from.list, ...xy(moved.from), moved.to.list, ...xy(moved.to), depth);
     },
     lift: (holder) => {
       this.depthBeforeLift.set(holder, holder.style.zIndex);
@@ -79,7 +78,7 @@ export class Quilt {
   /** Height of the top position handle, px, as last measured. */
   private topHandle = 0;
 
-  constructor(readonly ctx: AppContext) {
+  constructor(private readonly ports: QuiltPorts) {
     this.filledBlocks = Array.from({ length: this.gridRows }, () => Array.from({ length: this.gridCols }, () => null));
   }
 
@@ -97,7 +96,7 @@ export class Quilt {
     this.editable = true;
     const box = quiltBox();
     if (!box || this.detachPointer) return;
-    this.detachPointer = this.ctx.platform.pointer.attach(box, (r) => this.gestures.handle(r));
+    this.detachPointer = this.ports.pointer.attach(box, (r) => this.gestures.handle(r));
   }
 
   removeMouseEvents(): void {
@@ -145,10 +144,9 @@ export class Quilt {
     const div = quiltDiv();
     if (!div) return;
     this.styleContainer();
-    const sash = this.ctx.sash;
-    sash.saveSashColors();
-    const kept = new Map(sash.getSashColors().map((c) => [c.id, c.color]));
-    const svg = buildGridSvg(this.shape, this.sash, (id) => fileColors?.get(id) ?? kept.get(id) ?? sash.defaultColor);
+    const strips = this.ports.strips;
+    const kept = new Map(strips.keepColors().map((c) => [c.id, c.color]));
+    const svg = buildGridSvg(this.shape, this.sash, (id) => fileColors?.get(id) ?? kept.get(id) ?? strips.defaultColor());
     // A phone moves a tap onto the nearest element that answers clicks: unless the grid answers
     // too, a tap on a thin strip lands on the patch of the block beside it and colours that.
     svg.addEventListener('click', () => {});
@@ -207,7 +205,7 @@ export class Quilt {
     this.zIndex = z;
     this.zoomBlocks();
     // A block placed after opening takes the next number up, never one this quilt already uses.
-    this.ctx.blocks.blockOnPatternIdx = stored.holders.reduce((m, x) => Math.max(m, x.number), -1);
+    this.ports.blocks.numberAfter(stored.holders.reduce((m, x) => Math.max(m, x.number), -1));
     this.updateZoomButtons();
   }
 
@@ -223,11 +221,7 @@ export class Quilt {
     const next = id ? holderById(id) : null;
     this.selectedBlock = next ? next.id : '';
     next?.classList.add(SELECTED_CLASS);
-    const on = next !== null;
-    const editor = this.ctx.editor;
-    editor.enableCutButton(on);
-    editor.enableCopyButton(on);
-    editor.enableRotateButton(on);
+    this.ports.selectionTools(next !== null);
   }
 
   cutBlock(): void {
@@ -235,8 +229,8 @@ export class Quilt {
     const drawing = holder && drawingOf(holder);
     if (!holder || !drawing) return;
     const place = placeOf(this, holder);
-    this.ctx.tempFile.saveDelete(drawing, designOf(holder), holder.id, place.list, ...xy(place));
-    this.removeBlockAt(holder.id, place, () => removeBlock(this.ctx.ColorSelector, drawing));
+    this.ports.journal.saveDelete(drawing, designOf(holder), holder.id, place.list, ...xy(place));
+    this.removeBlockAt(holder.id, place, () => this.ports.blockLeaving(drawing));
     this.selectBlock(false);
   }
 
@@ -245,11 +239,10 @@ export class Quilt {
     const drawing = holder && drawingOf(holder);
     if (!holder || !drawing) return;
     const idx = designOf(holder);
-    const made = this.ctx.blocks.createBlock(0, 0, idx, drawing, null);
-    const copy = holderById(made.id);
+    const copy = holderById(this.ports.blocks.copyOf(idx, drawing));
     if (!copy) return;
     const place = putNewHolder(this, copy, this.bottomHandleHeight());
-    this.ctx.tempFile.saveCopy(drawingOf(copy) ?? drawing, idx, copy.id, place.list, ...xy(place));
+    this.ports.journal.saveCopy(drawingOf(copy) ?? drawing, idx, copy.id, place.list, ...xy(place));
   }
 
   /** Turns the selected block a quarter turn clockwise. */
@@ -260,7 +253,7 @@ export class Quilt {
     const old = getTurn(drawing);
     const next = (old + 90) % 360;
     this.rotateBlockByDeg(holder.id, next);
-    this.ctx.tempFile.saveRotateBtn(holder.id, old, next);
+    this.ports.journal.saveRotateBtn(holder.id, old, next);
   }
 
   /** Sets the turn of a holder's block, in degrees clockwise from its catalogue form. */
@@ -280,7 +273,7 @@ export class Quilt {
       return;
     }
     this.zoomByAmount(next);
-    this.ctx.tempFile.saveZoomBtn(old, next);
+    this.ports.journal.saveZoomBtn(old, next);
   }
 
   zoomByAmount(size: number): void {
@@ -291,7 +284,7 @@ export class Quilt {
     // Blocks beside the grid keep their place relative to the quilt as it grows or shrinks.
     this.scaleHomeless(before);
     this.zoomBlocks();
-    this.ctx.moveIcon.updateMoveIcons();
+    this.ports.quiltResized();
     this.updateZoomButtons();
   }
 
@@ -299,10 +292,10 @@ export class Quilt {
 
   /** Puts the newest holder into the first free cell, or below the quilt, and records the add. */
   setLocationOfNewBlock(idx: number, colors: readonly string[]): void {
-    const holder = holderById(HOLDER_PREFIX + this.ctx.blocks.blockOnPatternIdx);
+    const holder = holderById(HOLDER_PREFIX + this.ports.blocks.newestNumber());
     if (!holder) return;
     const place = putNewHolder(this, holder, this.bottomHandleHeight());
-    this.ctx.tempFile.saveAdd(idx, holder.id, place.list, ...xy(place), [...colors]);
+    this.ports.journal.saveAdd(idx, holder.id, place.list, ...xy(place), [...colors]);
   }
 
   // --- blocks back at recorded places, for undo and redo ---
@@ -349,10 +342,10 @@ export class Quilt {
    * directions, so that choosing sashing later does not push the quilt off the screen.
    */
   private fittingSquare(): number {
-    const app = this.ctx.app;
-    const width = app.deviceWidth() - 2 * app.minPatternLeft;
-    const top = this.ctx.opening.appGetPatternTop() + 40;
-    const height = app.deviceHeight() - top - BOTTOM_ROOM;
+    const screen = this.ports.screen;
+    const width = screen.width() - 2 * screen.minLeft();
+    const top = screen.top() + 40;
+    const height = screen.height() - top - BOTTOM_ROOM;
     return fittingSquare(this.gridRows, this.gridCols, 'both', width, height);
   }
 
@@ -398,19 +391,18 @@ export class Quilt {
   }
 
   private updateZoomButtons(): void {
-    this.ctx.editor.enableZoomInButton(this.gridSqrWH < MAX_SQUARE);
-    this.ctx.editor.enableZoomOutButton(this.gridSqrWH > MIN_SQUARE);
+    this.ports.zoomTools(this.gridSqrWH < MAX_SQUARE, this.gridSqrWH > MIN_SQUARE);
   }
 
   private onTap(holder: HTMLElement | null, target: EventTarget | null): void {
     if (!this.editable || this.free) return;
     if (target instanceof Element && target.classList.contains('sashRect')) {
-      this.ctx.sash.groupOnClick(target);
+      this.ports.strips.tapped(target);
       return;
     }
     if (holder) {
       // A tool that acts on patches colours the block or takes its colour instead of selecting it.
-      if (this.ctx.editor.tool?.onPatch) return;
+      if (this.ports.toolTakesPatches()) return;
       this.selectBlock(this.selectedBlock === holder.id ? false : holder.id);
       return;
     }

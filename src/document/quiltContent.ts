@@ -1,6 +1,6 @@
-import type { AppContext } from '../context';
 import { cellEntries, writeHeader, type SashType } from './header';
 import { parseQuiltFile } from './quiltFile';
+import type { QuiltFields } from './quiltPorts';
 
 export interface SashShape {
   type: 'vertical' | 'horizontal' | 'corner';
@@ -17,11 +17,11 @@ const KIND_ORDER: Record<SashShape['type'], number> = { vertical: 0, horizontal:
  * changes anything.
  */
 export class QuiltContent {
-  constructor(readonly ctx: AppContext) {}
+  constructor(private readonly quilt: QuiltFields) {}
 
   /** The header for the quilt as `quilt` holds it now, to go in front of the saved copy's markup. */
   createHeaderContent(): string {
-    const q = this.ctx.quilt;
+    const q = this.quilt;
     return writeHeader({
       title: this.titleBeingSaved(),
       rows: q.gridRows,
@@ -43,7 +43,7 @@ export class QuiltContent {
    */
   private titleBeingSaved(): string {
     const copy = document.getElementById('saveQuilt');
-    return copy?.getAttribute('title') ?? this.ctx.quilt.title;
+    return copy?.getAttribute('title') ?? this.quilt.title;
   }
 
   getTitle(content: string): string {
