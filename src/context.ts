@@ -17,6 +17,7 @@ import { ColorConvertTool } from './colours/ColorConvert';
 import { ColorSquareTool } from './colours/ColorSquare';
 import { Save } from './storage/save';
 import { Share } from './storage/share';
+import { QuiltStore } from './storage/quiltStore';
 import { Instructions } from './blocksused/instructions';
 import { PatternInfo } from './pattern/patternPage';
 import { removeBlock } from './colours/paletteCounts';
@@ -47,6 +48,8 @@ export interface AppContext {
   readonly ColorConvert: ColorConvertTool;
   readonly ColorSquare: ColorSquareTool;
   readonly save: Save;
+  /** The user's quilt files in the storage folder: list, read, write, remove. */
+  readonly quiltStore: QuiltStore;
   readonly share: Share;
   readonly instructions: Instructions;
   /** The Pattern page and its PDF. */
@@ -71,6 +74,7 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.ColorConvert = new ColorConvertTool(ctx);
   ctx.ColorSquare = new ColorSquareTool(ctx);
   ctx.save = new Save(ctx);
+  ctx.quiltStore = new QuiltStore(() => ctx.app.topFolder ?? ctx.platform.files, () => ctx.app.quiltFolder);
   ctx.share = new Share(ctx);
   ctx.instructions = new Instructions(ctx);
   ctx.patternInfo = new PatternInfo(ctx);

@@ -19,11 +19,14 @@ const KIND_ORDER: Record<SashShape['type'], number> = { vertical: 0, horizontal:
 export class QuiltContent {
   constructor(private readonly quilt: QuiltFields) {}
 
-  /** The header for the quilt as `quilt` holds it now, to go in front of the saved copy's markup. */
-  createHeaderContent(): string {
+  /**
+   * The header for the quilt as `quilt` holds it now, to go in front of the saved copy's markup;
+   * `title` is the one being saved (see serializeQuilt).
+   */
+  createHeaderContent(title: string = this.titleBeingSaved()): string {
     const q = this.quilt;
     return writeHeader({
-      title: this.titleBeingSaved(),
+      title,
       rows: q.gridRows,
       cols: q.gridCols,
       blockSize: q.blockSize,

@@ -3,6 +3,7 @@
 import type { AppContext } from '../context';
 import type { BrowserPlatform } from '../platform/browserPlatform';
 import { makeTestApp } from '../testing/makeTestApp';
+import { savedCopy as copyForSaving, serializeQuilt, type PreviewBox } from './serializeQuilt';
 
 export interface QuiltTestApp {
   ctx: AppContext;
@@ -65,29 +66,16 @@ export function placeBlock(ctx: AppContext, colors?: readonly string[], idx = 7)
   return made.id;
 }
 
+const PREVIEW: PreviewBox = { width: 400, height: 400, top: 170, left: 20 };
+
 /** The saved copy of the drawing, made as the save dialog makes it. */
-export function savedCopy(title: string, preview = { width: 400, height: 400, top: 170, left: 20 }): HTMLElement {
-  const copy = document.getElementById('quiltDiv')!.cloneNode(true) as HTMLElement;
-  copy.style.position = 'absolute';
-  copy.style.width = `${preview.width}px`;
-  copy.style.height = `${preview.height}px`;
-  copy.style.overflow = 'scroll';
-  copy.style.top = `${preview.top}px`;
-  copy.style.left = `${preview.left}px`;
-  copy.id = 'saveQuilt';
-  copy.setAttribute('title', title);
-  return copy;
+export function savedCopy(title: string, preview = PREVIEW): HTMLElement {
+  return copyForSaving(document.getElementById('quiltDiv')!, preview, title);
 }
 
 /** The whole `.qlt` text a save writes now. */
 export function savedText(ctx: AppContext, title: string): string {
-  const copy = savedCopy(title);
-  document.body.append(copy);
-  try {
-    return ctx.quiltContent.createHeaderContent() + copy.outerHTML;
-  } finally {
-    copy.remove();
-  }
+  return serializeQuilt(ctx.quiltContent, title, PREVIEW);
 }
 
 /** Page position of the centre of an element. */

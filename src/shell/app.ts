@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import type { FileService, FileSystem } from '../platform/types';
+import type { FileService } from '../platform/types';
 import { fileErrorMessage } from './fileErrorMessage';
 import { guard, messageOf } from '../platform/errors';
 import { registerPageHandlers } from './pageHandlers';
@@ -23,10 +23,8 @@ export class App {
   /** The page or dialog the app considers current; tells the handlers where the user came from. */
   currentPage: PageId | '' = '';
   readonly quiltFolder = 'lorvane';
-  /** The persistent file system, chosen at device-ready: every save and delete opens it anew. */
+  /** The persistent file system, chosen at device-ready: every request of the quilt store opens it anew. */
   topFolder: FileService | null = null;
-  /** The opened persistent file system, kept by the library list and used to open user quilts. */
-  fileSystem: FileSystem | null = null;
   readonly minPatternLeft = 60;
   patternLeft = 60;
   undoState = 'disabled';

@@ -1,5 +1,4 @@
 import type { AppContext } from '../context';
-import type { FileEntry, FileSystem } from '../platform/types';
 import { onPress } from '../platform/press';
 
 /** Deleting a user quilt after a confirmation. */
@@ -57,33 +56,11 @@ export class DelPat {
     document.getElementById('cancel')?.focus();
   }
 
-  /** The deletion chain; each step runs when the file service answers the one before. */
+  /** Removes the file; the list item goes once the file is gone. */
   async deletePatternfile(fileName: string): Promise<void> {
     this.deleteFilename = fileName;
-    const service = this.ctx.app.topFolder ?? this.ctx.platform.files;
-    let fs: FileSystem;
     try {
-      fs = await service.requestFileSystem();
-    } catch (e) {
-      return this.fail(e);
-    }
-    return this.fsDeletePatfile(fs, fileName);
-  }
-
-  async fsDeletePatfile(fs: FileSystem, fileName: string): Promise<void> {
-    let file: FileEntry;
-    try {
-      const folder = await fs.root.getDirectory(this.ctx.app.quiltFolder, { create: false });
-      file = await folder.getFile(fileName, { create: false });
-    } catch (e) {
-      return this.fail(e);
-    }
-    return this.gotRemoveFileEntry(file, fileName);
-  }
-
-  async gotRemoveFileEntry(file: FileEntry, fileName: string): Promise<void> {
-    try {
-      await file.remove();
+      await this.ctx.quiltStore.remove(fileName);
     } catch (e) {
       return this.fail(e);
     }

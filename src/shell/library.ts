@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import type { DirectoryEntry, FileEntry, FileSystem } from '../platform/types';
+import { QuiltReadError } from '../storage/quiltStore';
 import { buildListPicture } from './listPicture';
 import { createListItem, type ListItem, type ListItemKind } from './listItem';
 import './library.css';
@@ -70,72 +70,36 @@ export class Library {
   }
 
   async getUserQuilts(): Promise<void> {
-    let fs: FileSystem;
+    let files: Array<{ name: string; uri: string }>;
     try {
-      fs = await this.ctx.platform.files.requestFileSystem();
+      files = await this.ctx.quiltStore.listFiles();
     } catch (e) {
       return this.fileFailure(e);
     }
-    return this.fsReadQuiltFolder(fs);
-  }
-
-  async fsReadQuiltFolder(fs: FileSystem): Promise<void> {
-    this.app.fileSystem = fs;
-    let folder: DirectoryEntry;
-    try {
-      folder = await fs.root.getDirectory(this.ctx.app.quiltFolder, { create: true });
-    } catch (e) {
-      return this.fileFailure(e);
-    }
-    return this.deReadQuiltFolder(folder);
-  }
-
-  async deReadQuiltFolder(folder: DirectoryEntry): Promise<void> {
-    let entries: Array<FileEntry | DirectoryEntry>;
-    try {
-      entries = await folder.list();
-    } catch (e) {
-      return this.fileFailure(e);
-    }
-    this.createQuiltFilesList(entries);
+    this.createQuiltFilesList(files);
     return this.displayQuiltList();
   }
 
-  createQuiltFilesList(entries: ReadonlyArray<FileEntry | DirectoryEntry>): void {
-    // A folder whose name holds ".qlt" is not a quilt: reading it could only fail.
-    this.app.quiltFiles = entries
-      .filter((entry): entry is FileEntry => entry.isFile && entry.name.toLowerCase().includes('.qlt'))
-      .map((entry) => ({ quiltfileuri: entry.toURL(), quiltfilename: entry.name }));
+  createQuiltFilesList(files: ReadonlyArray<{ name: string; uri: string }>): void {
+    this.app.quiltFiles = files.map((file) => ({ quiltfileuri: file.uri, quiltfilename: file.name }));
   }
 
   async displayQuiltList(): Promise<void> {
     for (const record of this.app.quiltFiles) this.addItem(record.quiltfilename, 'user');
-    let fs: FileSystem;
-    try {
-      fs = await this.ctx.platform.files.requestFileSystem();
-    } catch (e) {
-      return this.fileFailure(e);
-    }
-    return this.fsReadQuiltPatterns(fs);
+    return this.fsReadQuiltPatterns();
   }
 
-  async fsReadQuiltPatterns(fs: FileSystem): Promise<void> {
-    this.app.fileSystem = fs;
+  async fsReadQuiltPatterns(): Promise<void> {
     this.app.quiltCnt = 0;
     while (this.app.quiltCnt < this.app.quiltFiles.length) {
       const name = this.app.quiltFiles[this.app.quiltCnt].quiltfilename;
-      let file: FileEntry;
-      try {
-        const folder = await fs.root.getDirectory(this.ctx.app.quiltFolder, { create: false });
-        file = await folder.getFile(name, { create: false });
-      } catch (e) {
-        return this.fileFailure(e);
-      }
       let text = '';
       try {
-        text = await file.readText();
-      } catch {
-        // Reported below like an empty file; the next file is still read.
+        text = await this.ctx.quiltStore.read(name);
+      } catch (e) {
+        // A text that could not be read is reported below like an empty file, and the next file
+        // is still read; a file that could not be opened ends the reading.
+        if (!(e instanceof QuiltReadError)) return this.fileFailure(e);
       }
       this.readQuiltFile(name, text);
     }

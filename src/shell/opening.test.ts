@@ -272,7 +272,6 @@ describe('opening a user quilt', () => {
       }),
       waitForReads: 'library',
     });
-    t.ctx.app.fileSystem = null;
     listed = true;
     await t.tap(itemText('slow.qlt'));
     const reading = t.ctx.opening.opened;
@@ -321,8 +320,7 @@ describe('a user quilt name from the address that leaves the folder', () => {
 describe('opening a user quilt before the storage is open', () => {
   test('a file service that fails at once: an alert with the error\'s message, and the editor without the quilt', async () => {
     t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: 'library' });
-    t.ctx.app.fileSystem = null;
-    t.platform.files = { requestFileSystem: () => Promise.reject(new Error('No storage on this device.')) };
+    t.ctx.app.topFolder = t.platform.files = { requestFileSystem: () => Promise.reject(new Error('No storage on this device.')) };
     await openFromList('x.qlt');
     expect(t.alerts).toEqual(['No storage on this device.']);
     expect(document.getElementById('quiltDiv')!.childElementCount).toBe(0);
@@ -331,7 +329,6 @@ describe('opening a user quilt before the storage is open', () => {
 
   test('with the storage not yet open it is opened then, and the quilt is shown', async () => {
     t = await makeTestApp({ userFiles: { 'x.qlt': userQuilt }, waitForReads: 'library' });
-    t.ctx.app.fileSystem = null;
     await openFromList('x.qlt');
     expect(t.alerts).toEqual([]);
     expect([t.ctx.quilt.gridRows, t.ctx.quilt.gridCols]).toEqual([2, 2]);

@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
-import type { FileEntry } from '../platform/types';
 import { messageOf } from '../platform/errors';
+import { QuiltReadError } from '../storage/quiltStore';
 import { drawingById } from '../document/holders';
 import { addBlock } from '../colours/paletteCounts';
 import { pageOffset, setPageOffset } from '../platform/pagePosition';
@@ -133,38 +133,26 @@ export class Opening {
   }
 
   async readPattern(name: string): Promise<void> {
-    const app = this.ctx.app;
     const request = ++this.request;
-    let file: FileEntry;
-    try {
-      // Reached through a saved address before the list has opened the file system, open it here.
-      const fs = app.fileSystem ?? (app.fileSystem = await this.ctx.platform.files.requestFileSystem());
-      const folder = await fs.root.getDirectory(app.quiltFolder, { create: false });
-      file = await folder.getFile(name, { create: false });
-    } catch (e) {
-      if (this.outdated(request)) return;
-      this.refuse(name, 'code' in Object(e) ? 'Error: ' + app.getFileErrorCode(e) : messageOf(e));
-      return;
-    }
-    if (this.outdated(request)) return;
-    await this.readSelectedPatFile(file, request);
-  }
-
-  async readSelectedPatFile(file: FileEntry, request = this.request): Promise<void> {
     let text = '';
     try {
-      text = await file.readText();
-    } catch {
-      // Worded below like an empty file.
+      text = await this.ctx.quiltStore.read(name);
+    } catch (e) {
+      if (this.outdated(request)) return;
+      // A text that could not be read is worded below like an empty file.
+      if (!(e instanceof QuiltReadError)) {
+        this.refuse(name, 'code' in Object(e) ? 'Error: ' + this.ctx.app.getFileErrorCode(e) : messageOf(e));
+        return;
+      }
     }
     if (this.outdated(request)) return;
     if (text === '') {
-      this.refuse(file.name, 'Error: could not read quilt file:' + file.name);
+      this.refuse(name, 'Error: could not read quilt file:' + name);
       return;
     }
     await this.whenQuiltPageShown();
     if (this.outdated(request)) return;
-    this.displayPattern(file.name, text, false);
+    this.displayPattern(name, text, false);
   }
 
   async readFreePattern(name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import { cleanFileName, cleanTitle, dialogDefaultName } from './fileNames';
-import { writeQuiltFile } from './quiltWriter';
+import { savedCopy, serializeQuilt, type PreviewBox } from '../document/serializeQuilt';
 import { messageOf } from '../platform/errors';
 import { onPress } from '../platform/press';
 
@@ -51,6 +51,8 @@ export class Save {
   now: () => Date = () => new Date();
   /** A write is under way: a second Yes or Save waits for it. */
   private writing = false;
+  /** Where the preview shown last stands; the saved copy carries it. */
+  private previewBox: PreviewBox = { width: 0, height: 0, top: 0, left: 0 };
 
   constructor(readonly ctx: AppContext) {}
 
@@ -96,22 +98,8 @@ export class Save {
   /** Builds the save preview `saveQuilt`: a deep copy of the quilt drawing, in the dialog's holder. */
   displayProdPic(container: HTMLElement, holder: HTMLElement, top: number, height: number): void {
     document.getElementById('saveQuilt')?.remove();
-    const copy = container.cloneNode(true) as HTMLElement;
-    // the selection mark is the editor's, not part of the quilt
-    for (const holder of Array.from(copy.querySelectorAll<HTMLElement>('[id^="quiltBlockDiv_"]'))) {
-      holder.style.removeProperty('outline');
-      holder.style.removeProperty('outline-offset');
-      holder.classList.remove('quiltBlockSelected');
-      if (holder.classList.length === 0) holder.removeAttribute('class');
-    }
-    copy.style.position = 'absolute';
-    copy.style.width = `${this.ctx.app.deviceWidth() * 0.8}px`;
-    copy.style.height = `${height}px`;
-    copy.style.overflow = 'scroll';
-    copy.style.top = `${top}px`;
-    copy.style.left = '20px';
-    copy.id = 'saveQuilt';
-    holder.append(copy);
+    this.previewBox = { width: this.ctx.app.deviceWidth() * 0.8, height, top, left: 20 };
+    holder.append(savedCopy(container, this.previewBox));
     this.savePageDisableButtons(false);
     this.savePatternPageDisableButtons(false);
   }
@@ -139,10 +127,9 @@ export class Save {
       const typedTitle = byId<HTMLInputElement>(dialog.titleField)?.value ?? '';
       const typedName = byId<HTMLInputElement>(dialog.nameField)?.value ?? '';
       this.title = cleanTitle(typedTitle);
-      copy.setAttribute('title', this.title);
       name = cleanFileName(typedName, this.now());
       this.fileName = name;
-      this.content = this.ctx.quiltContent.createHeaderContent() + (copy.parentElement?.innerHTML ?? '');
+      this.content = serializeQuilt(this.ctx.quiltContent, this.title, this.previewBox);
       this.cleanUpSaveDialog();
       this.ctx.library.displayQuiltInfo(name, this.content);
     } catch (err) {
@@ -160,7 +147,7 @@ export class Save {
 
   private async write(dialogId: DialogId, name: string, content: string): Promise<void> {
     try {
-      const written = await writeQuiltFile(this.ctx, name, content);
+      const written = await this.ctx.quiltStore.write(name, content);
       this.quiltFileUri = written.uri;
     } catch (err) {
       this.writing = false;
