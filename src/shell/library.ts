@@ -26,7 +26,10 @@ export class Library {
   /** Fills the list at start-up: the items at once, their titles and pictures file by file. */
   createdQuiltList(): Promise<void> {
     this.displayFreeQuiltList();
-    this.listRead = this.getFreePatFile(0);
+    // Busy until every file has been read: assistive technology waits, and so can a test.
+    const list = document.getElementById('quiltList');
+    list?.setAttribute('aria-busy', 'true');
+    this.listRead = this.getFreePatFile(0).finally(() => list?.setAttribute('aria-busy', 'false'));
     return this.listRead;
   }
 
