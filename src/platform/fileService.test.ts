@@ -120,6 +120,29 @@ describe('the file service on the origin private file system', () => {
   });
 });
 
+describe('renaming a file in its folder', () => {
+  const move = Object.getOwnPropertyDescriptor(FileSystemHandle.prototype, 'move');
+  test.each([
+    ['by the browser', true],
+    // a browser without renaming in its private file system gets a copy, then the original goes
+    ['without the browser\'s renaming', false],
+  ])('%s: the new name holds the text, replacing a file there, and the old name is gone', async (_how, browserMoves) => {
+    const dir = await folder(`move-${browserMoves}`);
+    await (await dir.getFile('taken.qlt', { create: true })).writeText('old');
+    const from = await dir.getFile('from.tmp', { create: true });
+    await from.writeText('new');
+    if (!browserMoves) delete (FileSystemHandle.prototype as { move?: unknown }).move;
+    try {
+      const moved = await from.moveTo('taken.qlt');
+      expect([moved.name, moved.fullPath, await moved.readText()]).toEqual(['taken.qlt', `/move-${browserMoves}/taken.qlt`, 'new']);
+    } finally {
+      if (move) Object.defineProperty(FileSystemHandle.prototype, 'move', move);
+    }
+    expect((await dir.list()).map((e) => e.name)).toEqual(['taken.qlt']);
+    expect(await codeOf(from.moveTo('../out.qlt'))).toBe(FileErrorCode.ENCODING_ERR);
+  });
+});
+
 describe('browser failures take the codes of the file model', () => {
   test.each([
     ['NotFoundError', 1],

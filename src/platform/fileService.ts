@@ -13,6 +13,8 @@ export interface OpfsOptions {
 }
 
 type Handle = FileSystemDirectoryHandle;
+/** Renaming in place, which the DOM types of this TypeScript do not know yet. */
+type MovableHandle = FileSystemFileHandle & { move?: (newName: string) => Promise<void> };
 
 function joinPath(parent: string, name: string): string {
   return parent === '/' ? `/${name}` : `${parent}/${name}`;
@@ -25,7 +27,7 @@ class OpfsFile implements FileEntry {
   constructor(
     private readonly parent: Handle,
     private readonly handle: FileSystemFileHandle,
-    parentPath: string,
+    private readonly parentPath: string,
     private readonly options: OpfsOptions,
   ) {
     this.fullPath = joinPath(parentPath, handle.name);
@@ -70,6 +72,26 @@ class OpfsFile implements FileEntry {
     } catch (e) {
       throw toFileError(e, `Removing ${this.name}`);
     }
+  }
+
+  async moveTo(newName: string): Promise<FileEntry> {
+    checkEntryName(newName);
+    const handle = this.handle as MovableHandle;
+    try {
+      if (handle.move) await handle.move(newName);
+      else {
+        // A browser without renaming: the content is copied under the new name (replaced
+        // atomically like any write), then this file goes.
+        const text = await this.readText();
+        const target = await this.parent.getFileHandle(newName, { create: true });
+        await new OpfsFile(this.parent, target, this.parentPath, this.options).writeText(text);
+        await this.parent.removeEntry(this.handle.name);
+        return new OpfsFile(this.parent, target, this.parentPath, this.options);
+      }
+    } catch (e) {
+      throw toFileError(e, `Moving ${this.name} to ${newName}`);
+    }
+    return new OpfsFile(this.parent, this.handle, this.parentPath, this.options);
   }
 }
 

@@ -35,6 +35,8 @@ export interface FileEntry {
   /** Replaces the whole content atomically: a failure leaves the old content whole. */
   writeText(text: string): Promise<void>;
   remove(): Promise<void>;
+  /** Gives the file another name in its folder, replacing a file of that name; the renamed file. */
+  moveTo(newName: string): Promise<FileEntry>;
 }
 
 export interface DirectoryEntry {

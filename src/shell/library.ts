@@ -73,6 +73,7 @@ export class Library {
   }
 
   async getUserQuilts(): Promise<void> {
+    await this.ctx.quiltStore.removeLeftovers();
     let files: Array<{ name: string; uri: string }>;
     try {
       files = await this.ctx.quiltStore.listFiles();

@@ -8,6 +8,7 @@
  *   await store.write('mine.qlt', text) // { uri }: replaces the whole content
  *   await store.remove('mine.qlt');
  *   await store.exists('mine.qlt');     // false when the file or the folder is missing
+ *   await store.removeLeftovers();      // start-up: temporary files of interrupted saves go
  *
  * Every operation opens the file system, the folder and the file anew, one request after the
  * other, and keeps nothing open. Failures are passed on as the file service threw them (a
@@ -15,7 +16,8 @@
  * QuiltReadError (the file is there, its text could not be read) and QuiltWriteError (tells whether
  * the file was there before the failed write).
  *
- * Which names are quilts is decided here: every file whose name holds ".qlt" in any letter case.
+ * Which names are quilts is decided here: every file whose name holds ".qlt" in any letter case,
+ * except temporary files (the browser's write files "….crswap" and the store's own).
  */
 
 import { FileError, FileErrorCode, type DirectoryEntry, type FileEntry, type FileService } from '../platform/types';
@@ -34,9 +36,24 @@ export class QuiltWriteError extends FileError {
   }
 }
 
+/** The store's own temporary names: a new quilt is written whole under one, then renamed. */
+const TEMPORARY_PREFIX = '.lorvane-saving-';
+
+/**
+ * A temporary write file: the browser writes a file's new content beside it under the name plus
+ * ".crswap" until the write is closed; the store writes a new quilt under its own prefix.
+ */
+export function isTemporaryName(name: string): boolean {
+  return name.startsWith(TEMPORARY_PREFIX) || name.toLowerCase().endsWith('.crswap');
+}
+
 /** A name the library lists as a quilt. */
 export function isQuiltName(name: string): boolean {
-  return name.toLowerCase().includes('.qlt');
+  return name.toLowerCase().includes('.qlt') && !isTemporaryName(name);
+}
+
+function temporaryName(): string {
+  return `${TEMPORARY_PREFIX}${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}.tmp`;
 }
 
 export class QuiltStore {
@@ -75,22 +92,28 @@ export class QuiltStore {
 
   /**
    * Writes `text` as the whole content; the folder is made when missing. The file service replaces
-   * content atomically, so a failed write leaves an earlier version whole; a file made for this
-   * write alone is taken away again.
+   * an existing file's content atomically, so a failed or interrupted write leaves the earlier
+   * version whole. A new file is written under a temporary name and renamed once complete: until
+   * then there is no file of that name, never an empty or partial one.
    */
   async write(name: string, text: string): Promise<{ uri: string }> {
     let existed = false;
     try {
       const folder = await this.folder(true);
       existed = await existsIn(folder, name);
-      const file = await folder.getFile(name, { create: true });
-      try {
+      if (existed) {
+        const file = await folder.getFile(name, { create: true });
         await file.writeText(text);
+        return { uri: file.toURL() };
+      }
+      const temporary = await folder.getFile(temporaryName(), { create: true });
+      try {
+        await temporary.writeText(text);
+        return { uri: (await temporary.moveTo(name)).toURL() };
       } catch (err) {
-        if (!existed) await file.remove().catch(() => undefined);
+        await temporary.remove().catch(() => undefined);
         throw err;
       }
-      return { uri: file.toURL() };
     } catch (err) {
       throw new QuiltWriteError(err, existed);
     }
@@ -110,6 +133,22 @@ export class QuiltStore {
       throw err;
     }
     return existsIn(folder, name);
+  }
+
+  /**
+   * Takes away the temporary files that saves cut short (a closed tab, a reload) left in the folder,
+   * quietly. A file another tab is still writing is locked by the browser, refuses and stays.
+   */
+  async removeLeftovers(): Promise<void> {
+    try {
+      const entries = await (await this.folder(false)).list();
+      for (const entry of entries) {
+        if (entry.isFile && isTemporaryName(entry.name)) await entry.remove().catch(() => undefined);
+      }
+    } catch {
+      // No folder yet, or one that cannot be read: there is nothing to take away, and the listing
+      // that follows reports any trouble.
+    }
   }
 
   private async folder(create: boolean): Promise<DirectoryEntry> {

@@ -1,7 +1,7 @@
 import type { DirectoryEntry, FileEntry, FileService } from '../platform/types';
 import { FileError } from '../platform/types';
 
-export type FileOp = 'requestFileSystem' | 'getDirectory' | 'getFile' | 'list' | 'readText' | 'writeText' | 'remove';
+export type FileOp = 'requestFileSystem' | 'getDirectory' | 'getFile' | 'list' | 'readText' | 'writeText' | 'remove' | 'moveTo';
 
 export interface FileFault {
   op: FileOp;
@@ -41,6 +41,7 @@ export function faultyFileService(inner: FileService, faults: FileFault[]): Faul
     readText: async () => (check('readText', f.name), f.readText()),
     writeText: async (text) => (check('writeText', f.name), f.writeText(text)),
     remove: async () => (check('remove', f.name), f.remove()),
+    moveTo: async (n) => (check('moveTo', f.name), file(await f.moveTo(n))),
   });
   const dir = (d: DirectoryEntry): DirectoryEntry => ({
     isFile: false,
