@@ -20,19 +20,20 @@
  * except temporary files (the browser's write files "….crswap" and the store's own).
  */
 
+import { messageOf } from '../platform/errors';
 import { FileError, FileErrorCode, type DirectoryEntry, type FileEntry, type FileService } from '../platform/types';
 
 /** The file was found, but reading its text failed. */
 export class QuiltReadError extends FileError {
   constructor(cause: unknown) {
-    super(cause instanceof FileError ? cause.code : 0, cause instanceof Error ? cause.message : String(cause));
+    super(cause instanceof FileError ? cause.code : 0, messageOf(cause));
   }
 }
 
 /** A failure of a write, telling whether the file was there before it. */
 export class QuiltWriteError extends FileError {
   constructor(cause: unknown, readonly existed: boolean) {
-    super(cause instanceof FileError ? cause.code : 0, cause instanceof Error ? cause.message : String(cause));
+    super(cause instanceof FileError ? cause.code : 0, messageOf(cause));
   }
 }
 
