@@ -38,7 +38,7 @@ import { OpfsFileService, removeOpfsRoot } from '../platform/fileService';
 import { DataFileError, type FileService } from '../platform/types';
 import { bindGlobalBlocks } from '../platform/globalBlocks';
 import { dispatchDrag, dispatchTap, elementOf, type DragOptions } from './gestures';
-import { servedSamples, type ServedSamples } from './servedSamples';
+import type { ServedSamples } from './servedSamples';
 
 export { faultyFileService, type FileFault, type FileOp } from './faultyFiles';
 
@@ -97,7 +97,9 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
   if (live) await live.dispose();
   const rootName = `test-${Date.now().toString(36)}-${(counter++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
   const storage = new OpfsFileService({ rootName });
-  const served: ServedSamples | null = options.samples ? await servedSamples(options.samples) : null;
+  // Loaded only when asked for: it needs the test runner's own commands, which the benchmarks'
+  // pages, mounting the same app outside the runner, do not have.
+  const served: ServedSamples | null = options.samples ? await (await import('./servedSamples')).servedSamples(options.samples) : null;
   const container = document.createElement('div');
   container.id = 'lorvane';
   // Our own constant markup, or a test's own.
