@@ -128,14 +128,20 @@ function makePurifier(): ReturnType<typeof DOMPurify> {
       if (!onlyLocalUrls(style.getPropertyValue(prop))) doomed.push(prop);
     }
     for (const prop of doomed) style.removeProperty(prop);
+    if (doomed.length) strippedStyles.push(`style ${doomed.join(', ')} on <${node.nodeName.toLowerCase()}>`);
     const after = (node as Element).getAttribute('style') ?? '';
-    if (FETCHING_CSS.test(after) && !onlyLocalUrls(after)) (node as Element).removeAttribute('style');
+    if (FETCHING_CSS.test(after) && !onlyLocalUrls(after)) {
+      (node as Element).removeAttribute('style');
+      strippedStyles.push(`style on <${node.nodeName.toLowerCase()}>`);
+    }
   });
 
   return purifier;
 }
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
+/** Style properties the last sanitising took out (the library's own record lists whole attributes only). */
+let strippedStyles: string[] = [];
 
 const CONFIG = {
   ALLOWED_TAGS,
@@ -228,4 +234,21 @@ export function sanitizeQuiltFragment(markup: string): DocumentFragment {
     else slot.remove();
   }
   return fragment;
+}
+
+/**
+ * What sanitising takes out of a quilt drawing's markup, each as a short description ("<script>",
+ * "onload on <svg>"): empty for a drawing this app wrote, so a file from elsewhere that carries
+ * anything more can be told apart and refused. Throws a QuiltFileError for a text too large.
+ */
+export function unsafeParts(markup: string): string[] {
+  checkLength(markup);
+  purifier ??= makePurifier();
+  strippedStyles = [];
+  purifier.sanitize(markup, CONFIG);
+  const found = purifier.removed.map((r) => {
+    if ('element' in r) return `<${r.element.nodeName.toLowerCase()}>`;
+    return `${r.attribute?.name ?? 'an attribute'} on <${r.from.nodeName.toLowerCase()}>`;
+  });
+  return [...found, ...strippedStyles];
 }

@@ -8,6 +8,9 @@ import { HtmlVideoPlayer } from './video';
 import { BrowserLinks, type WindowOpener } from './links';
 import { BrowserPointerInput } from './pointerInput';
 import { LocalPreferences } from './preferences';
+import { BrowserStorageStatus } from './storageStatus';
+import { InputFilePicker } from './filePicker';
+import { ServiceWorkerUpdates } from './appUpdates';
 
 export interface BrowserPlatformOptions {
   /** The element that holds the app's pages (its markup must be in place). */
@@ -18,6 +21,8 @@ export interface BrowserPlatformOptions {
   useHash?: boolean;
   nativeShare?: NativeShare;
   openWindow?: WindowOpener;
+  /** The service worker of the built app; none while developing or testing. */
+  serviceWorkerUrl?: string | null;
 }
 
 export interface BrowserPlatform extends Platform {
@@ -40,6 +45,12 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): BrowserP
     links: new BrowserLinks(options.openWindow),
     pointer: new BrowserPointerInput(),
     prefs: new LocalPreferences(),
+    storage: new BrowserStorageStatus(),
+    picker: new InputFilePicker(),
+    updates: new ServiceWorkerUpdates(
+      options.serviceWorkerUrl !== undefined ? options.serviceWorkerUrl : import.meta.env.PROD ? './sw.js' : null,
+      () => device.reload(),
+    ),
     dispose() {
       pages.dispose();
       device.dispose();

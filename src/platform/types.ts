@@ -157,6 +157,32 @@ export interface Preferences {
   set(key: string, value: string): void;
 }
 
+/** What the browser says about the app's storage; null where it does not say. */
+export interface StorageState {
+  /** Kept until the user removes it (true), or cleared when the browser needs room (false). */
+  persisted: boolean | null;
+  /** Bytes the app's storage uses. */
+  usage: number | null;
+}
+
+export interface StorageStatus {
+  read(): Promise<StorageState>;
+}
+
+/** Files the user picks to bring into the app. */
+export interface FilePicker {
+  /** Opens the picker; resolves with the picked files (none when cancelled). */
+  pick(accept: string, multiple: boolean): Promise<File[]>;
+}
+
+/** New versions of the installed app. */
+export interface AppUpdates {
+  /** Starts looking for new versions; `handler` runs when one is ready and waiting. */
+  watch(handler: () => void): void;
+  /** Lets the waiting version take over and reloads the page under it. */
+  apply(): void;
+}
+
 export interface VideoPlayer {
   load(video: HTMLVideoElement): void;
   play(video: HTMLVideoElement): Promise<void>;
@@ -198,4 +224,7 @@ export interface Platform<PageId extends string = string> {
   links: Links;
   pointer: PointerInput;
   prefs: Preferences;
+  storage: StorageStatus;
+  picker: FilePicker;
+  updates: AppUpdates;
 }

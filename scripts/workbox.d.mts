@@ -1,0 +1,3 @@
+import type { GenerateSWOptions } from 'workbox-build';
+
+export declare const workboxOptions: Partial<GenerateSWOptions>;
