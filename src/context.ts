@@ -21,6 +21,7 @@ import { QuiltStore } from './storage/quiltStore';
 import { Instructions } from './blocksused/instructions';
 import { PatternInfo } from './pattern/patternPage';
 import { removeBlock } from './colours/paletteCounts';
+import { Backup } from './backup/backup';
 import { bindGlobalBlocks } from './platform/globalBlocks';
 import type { PageId } from './shell/pageTable';
 
@@ -54,6 +55,8 @@ export interface AppContext {
   readonly instructions: Instructions;
   /** The Pattern page and its PDF. */
   readonly patternInfo: PatternInfo;
+  /** Quilts in and out of the app: export, backup, import, and the storage line and hint. */
+  readonly backup: Backup;
 }
 
 export function createAppContext(platform: Platform): AppContext {
@@ -79,6 +82,7 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.instructions = new Instructions(ctx);
   ctx.patternInfo = new PatternInfo(ctx);
   ctx.editor.followJournal(ctx.tempFile);
+  ctx.backup = new Backup(ctx);
   // Patch groups call `blocks.groupOnClick(this)` from their markup (a file format): the newest
   // context is the live app. Without this the name would find the tool bar button of that id.
   bindGlobalBlocks(ctx.blocks);

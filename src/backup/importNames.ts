@@ -11,6 +11,12 @@ export function importedName(name: string, now: Date): string {
   return cleanFileName(name, now);
 }
 
+/** A name the saving rules shorten: the user is told the name it is stored under. */
+export function nameTooLong(name: string): boolean {
+  const base = name.toLowerCase().endsWith(ENDING) ? name.slice(0, -ENDING.length) : name;
+  return utf8.encode(base).length > MAX_BASE_NAME_BYTES;
+}
+
 /**
  * "name_(2).qlt" for a cleaned "name.qlt" and 2: the saving rules turn the blank of "name (2)"
  * into "_", so this is the form that a later save keeps. The base is shortened, never the number,

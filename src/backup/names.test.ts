@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { quiltEntry } from './entryNames';
-import { backupFileName, importedName, keepBothName, numberedName } from './importNames';
+import { backupFileName, importedName, keepBothName, nameTooLong, numberedName } from './importNames';
 import { MAX_BASE_NAME_BYTES } from '../storage/fileNames';
 
 const MOMENT = new Date(2026, 11, 25, 9, 7, 3);
@@ -52,6 +52,16 @@ describe('names of imported quilts', () => {
     const emoji = '🧵'.repeat(MAX_BASE_NAME_BYTES / 4) + '.qlt';
     // 4 bytes each: 50 fit in 200; with "_(10)" (5 bytes) only 48 fit in the remaining 195
     expect(numberedName(emoji, 10)).toBe('🧵'.repeat(48) + '_(10).qlt');
+  });
+
+  test.each([
+    ['200 bytes before the ending are kept whole', 'x'.repeat(200) + '.QLT', false],
+    ['201 are not', 'x'.repeat(201) + '.qlt', true],
+    ['300 characters without an ending', 'x'.repeat(300), true],
+    // 51 thread emoji of 4 bytes: 204 bytes
+    ['counted in bytes, not characters', '🧵'.repeat(51) + '.qlt', true],
+  ])('too long for the saving rules: %s', (_case, name, expected) => {
+    expect(nameTooLong(name)).toBe(expected);
   });
 
   test('keep both takes the first free number', () => {

@@ -5,6 +5,7 @@ import { guard, messageOf } from '../platform/errors';
 import { registerPageHandlers } from './pageHandlers';
 import type { PageId } from './pageTable';
 import { wireShellControls } from './shellControls';
+import { UpdateBar } from './updateBar';
 
 /** A user quilt file found in the folder `lorvane`. */
 export interface QuiltFileRecord {
@@ -44,6 +45,9 @@ export class App {
   /** The library list's part of them: samples, then the user's quilts. */
   libraryRead: Promise<void> = Promise.resolve();
 
+  /** The bar that offers a new version of the app. */
+  readonly updateBar = new UpdateBar(this);
+
   constructor(readonly ctx: AppContext) {}
 
   /** Start-up, first half: everything that needs only the document, then the first page. */
@@ -51,6 +55,8 @@ export class App {
     this.addEventListener();
     registerPageHandlers(this);
     wireShellControls(this);
+    this.ctx.backup.wire();
+    this.updateBar.wire();
     this.ctx.platform.pages.start('main-page');
   }
 

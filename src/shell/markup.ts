@@ -10,6 +10,7 @@ import { savePatternPageMarkup } from '../storage/savePatternMarkup';
 import { instructionPageMarkup } from '../blocksused/instructionMarkup';
 import { patternInfoPageMarkup } from '../pattern/patternMarkup';
 import { icons } from './icons';
+import { backupControlsMarkup, nameQuestionMarkup } from '../backup/backupMarkup';
 
 const mainPage = `
 <section id="main-page" data-role="page">
@@ -21,6 +22,7 @@ const mainPage = `
     <button id="exitButton" type="button" class="icon-button" aria-label="Exit" title="Exit">${icons.exit}</button>
   </header>
   <div class="page-content">
+    ${backupControlsMarkup}
     <ul id="quiltList" class="list-view">
       <li id="createpatItem" class="list-create"><button id="createpat" type="button" class="button button-primary">Create a Quilt</button></li>
     </ul>
@@ -52,6 +54,7 @@ const infoPage = `
       <button id="supportButton" type="button" class="button">Support</button>
     </div>
     <button id="infoCancelButton" type="button" class="button button-wide">Cancel</button>
+    <p id="storageLine" class="info-storage" aria-live="polite"></p>
   </div>
 </section>`;
 
@@ -104,5 +107,7 @@ ${imagePage}
 <section id="savepattern-page" data-role="dialog">${savePatternPageMarkup}</section>
 <dialog id="alertDialog" class="alert-dialog" aria-labelledby="alertText"><p id="alertText"></p><button id="alertOk" type="button" class="button button-primary">OK</button></dialog>
 <div id="busyIndicator" class="busy-indicator" role="progressbar" aria-label="Working" hidden><span></span></div>
+${nameQuestionMarkup}
+<div id="updateBar" class="update-bar" role="status" hidden><span>A new version of Lorvane is ready.</span><button id="updateButton" type="button" class="button button-primary">Reload to update</button></div>
 `;
 }

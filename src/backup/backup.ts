@@ -1,0 +1,240 @@
+import type { AppContext } from '../context';
+import { cleanTitle, cleanFileName } from '../storage/fileNames';
+import { backupFileName, importedName, keepBothName, nameTooLong } from './importNames';
+import { askNameTaken, type NameAnswer } from './nameQuestion';
+import { quiltProblem } from './quiltCheck';
+import { storageLine } from './storageLine';
+import { MAX_QUILT_BYTES } from './zipLimits';
+import './backup.css';
+
+const QLT_TYPE = 'application/octet-stream';
+const ZIP_TYPE = 'application/zip';
+const HINT_DONE = 'backupHintDone';
+/** With this many quilts of their own, a user who may lose them is told to back up. */
+const HINT_AT = 3;
+const MB = 1024 * 1024;
+
+/** One quilt on its way in: where it came from (for the alerts), its name there and its text. */
+interface Incoming {
+  source: string;
+  entry?: string;
+  name: string;
+  text: string;
+}
+
+const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function refused(source: string, entry: string | undefined, reason: string): string {
+  const what = entry === undefined ? `"${source}"` : `"${entry}" in "${source}"`;
+  return `${what} was not imported: ${reason.replace(/\.$/, '')}.`;
+}
+
+/**
+ * Quilts in and out of the app: each user quilt or the open one exported as its .qlt file, all of
+ * them backed up in one zip, .qlt and .zip files imported with every quilt checked as opening one
+ * is, and the Info dialog's storage line with the main page's back-up hint.
+ */
+export class Backup {
+  /** The clock that dates backups and fallback names; a test sets a fixed moment. */
+  now: () => Date = () => new Date();
+  /** Settles when the import or backup under way has ended (tests and the benchmark wait for it). */
+  busy: Promise<void> = Promise.resolve();
+
+  constructor(readonly ctx: AppContext) {}
+
+  private get store() {
+    return this.ctx.quiltStore;
+  }
+
+  /** Wires the main page's controls and the hint; the markup is in place. */
+  wire(): void {
+    const on = (id: string, run: () => unknown) =>
+      document.getElementById(id)?.addEventListener('click', () => this.ctx.app.guard(run));
+    on('importButton', () => this.pickAndImport());
+    on('backupButton', () => this.backUpAll());
+    on('backupHintDismiss', () => this.hintDone());
+    const { pages } = this.ctx.platform;
+    pages.onShown('info-page', () => void this.showStorageLine());
+    pages.onShown('main-page', () => void this.considerHint());
+  }
+
+  /** The picker for .qlt and .zip files, several at once. */
+  async pickAndImport(): Promise<void> {
+    const files = await this.ctx.platform.picker.pick('.qlt,.zip', true);
+    if (files.length) await this.importFiles(files);
+  }
+
+  /** Hands one stored quilt out as its .qlt file. */
+  async exportQuilt(fileName: string): Promise<void> {
+    let text: string;
+    try {
+      text = await this.store.read(fileName);
+    } catch (e) {
+      await this.ctx.app.alert(`Error: ${this.ctx.app.getFileErrorCode(e)} (${fileName})`);
+      return;
+    }
+    await this.hand(fileName, QLT_TYPE, new Blob([text], { type: QLT_TYPE }));
+  }
+
+  /** Hands the open quilt out as a .qlt file, as saving it under `typedName` and `typedTitle` would write it. */
+  async exportOpenQuilt(typedTitle: string, typedName: string): Promise<void> {
+    const name = cleanFileName(typedName, this.now());
+    const text = this.ctx.save.fileText(cleanTitle(typedTitle));
+    await this.hand(name, QLT_TYPE, new Blob([text], { type: QLT_TYPE }));
+  }
+
+  /** Every user quilt in one zip named with the day. */
+  backUpAll(): Promise<void> {
+    return this.exclusive(async () => {
+      const names = await this.store.list();
+      if (names.length === 0) {
+        await this.ctx.app.alert('There are no quilts of yours to back up yet.');
+        return;
+      }
+      const files = [];
+      for (const name of names) files.push({ name, text: await this.store.read(name) });
+      const { zipTexts } = await import('./zipWriter');
+      const now = this.now();
+      const zip = zipTexts(files, now);
+      await this.hand(backupFileName(now), ZIP_TYPE, new Blob([zip as Uint8Array<ArrayBuffer>], { type: ZIP_TYPE }));
+      this.hintDone();
+    });
+  }
+
+  /**
+   * Imports .qlt and .zip files: every quilt is checked first, a name that is stored already is
+   * stored only on the user's answer, and each refusal is told in an alert naming the file.
+   */
+  importFiles(files: readonly File[]): Promise<void> {
+    return this.exclusive(async () => {
+      const problems: string[] = [];
+      const incoming = await this.gather(files, problems);
+      const now = this.now();
+      const stored = new Set(await this.store.list());
+      const taken = new Set(stored);
+      const plan: Array<{ item: Incoming; name: string }> = [];
+      const clashes: Array<{ item: Incoming; name: string }> = [];
+      for (const item of incoming) {
+        const name = importedName(item.name, now);
+        if (nameTooLong(item.name)) {
+          problems.push(`"${item.name}" was imported as "${name}": its name was too long.`);
+        }
+        (taken.has(name) ? clashes : plan).push({ item, name });
+        taken.add(name);
+      }
+      let standing: { answer: NameAnswer } | null = null;
+      for (let i = 0; i < clashes.length; i++) {
+        const clash = clashes[i];
+        const answer: NameAnswer = standing?.answer ?? (await this.ask(clash.name, clashes.length - i - 1, (a) => (standing = { answer: a })));
+        if (answer === 'skip') continue;
+        if (answer === 'keep both') {
+          clash.name = keepBothName(clash.name, taken);
+          taken.add(clash.name);
+        }
+        plan.push(clash);
+      }
+      for (const { item, name } of plan) {
+        try {
+          const { uri } = await this.store.write(name, item.text);
+          this.ctx.library.showStoredQuilt(name, uri, item.text);
+        } catch (e) {
+          problems.push(refused(item.source, item.entry, `Error saving pattern : ${this.ctx.app.getFileErrorCode(e)}`));
+        }
+      }
+      for (const text of problems) void this.ctx.app.alert(text);
+    });
+  }
+
+  /** The Info dialog's storage line. */
+  async showStorageLine(): Promise<void> {
+    const line = document.getElementById('storageLine');
+    if (!line) return;
+    line.textContent = storageLine(await this.ctx.platform.storage.read());
+  }
+
+  /** Shows the back-up hint when the browser may clear storage and the user has enough to lose. */
+  async considerHint(): Promise<void> {
+    const hint = document.getElementById('backupHint');
+    if (!hint || this.ctx.platform.preferences.get(HINT_DONE)) return;
+    await this.ctx.app.libraryRead;
+    if (this.ctx.app.quiltFiles.length < HINT_AT) return;
+    const { persisted } = await this.ctx.platform.storage.read();
+    if (persisted !== false || this.ctx.platform.preferences.get(HINT_DONE)) return;
+    if (this.ctx.app.currentPage === 'main-page') hint.hidden = false;
+  }
+
+  /** The hint has been read (dismissed, or the user backed up): it is not shown again. */
+  hintDone(): void {
+    this.ctx.platform.preferences.set(HINT_DONE, 'yes');
+    const hint = document.getElementById('backupHint');
+    if (hint) hint.hidden = true;
+  }
+
+  private ask(name: string, othersToCome: number, forAll: (a: NameAnswer) => void): Promise<NameAnswer> {
+    return askNameTaken(name, othersToCome).then(({ answer, forAll: all }) => {
+      if (all) forAll(answer);
+      return answer;
+    });
+  }
+
+  /** The quilts of the picked files, each checked; what fails is added to `problems`. */
+  private async gather(files: readonly File[], problems: string[]): Promise<Incoming[]> {
+    const incoming: Incoming[] = [];
+    const take = (item: Incoming) => {
+      const problem = quiltProblem(item.text);
+      if (problem) problems.push(refused(item.source, item.entry, problem));
+      else incoming.push(item);
+    };
+    for (const file of files) {
+      const lower = file.name.toLowerCase();
+      if (lower.endsWith('.zip')) {
+        const { readQuiltZip } = await import('./zipReader');
+        let contents;
+        try {
+          contents = readQuiltZip(new Uint8Array(await file.arrayBuffer()));
+        } catch (e) {
+          problems.push(refused(file.name, undefined, messageOf(e)));
+          continue;
+        }
+        const before = problems.length;
+        for (const r of contents.refused) problems.push(refused(file.name, r.entry, r.reason));
+        for (const q of contents.quilts) take({ source: file.name, entry: q.name, name: q.name, text: q.text });
+        if (contents.quilts.length === 0 && problems.length === before) problems.push(refused(file.name, undefined, 'it holds no .qlt quilt'));
+      } else if (lower.endsWith('.qlt')) {
+        if (file.size === 0) problems.push(refused(file.name, undefined, 'the file is empty'));
+        else if (file.size > MAX_QUILT_BYTES) problems.push(refused(file.name, undefined, `it is larger than ${MAX_QUILT_BYTES / MB} MB`));
+        else {
+          let text: string;
+          try {
+            text = utf8.decode(await file.arrayBuffer());
+          } catch {
+            problems.push(refused(file.name, undefined, 'it is not a text'));
+            continue;
+          }
+          take({ source: file.name, name: file.name, text });
+        }
+      } else {
+        problems.push(refused(file.name, undefined, 'it is neither a .qlt quilt nor a .zip backup'));
+      }
+    }
+    return incoming;
+  }
+
+  private async hand(fileName: string, mimeType: string, data: Blob): Promise<void> {
+    try {
+      await this.ctx.platform.share.shareFile({ subject: fileName, fileName, mimeType, data });
+    } catch (e) {
+      // Closing the share sheet without picking an app is the user's choice, not a failure.
+      if (e instanceof DOMException && e.name === 'AbortError') return;
+      await this.ctx.app.alert(`The file could not be handed over: ${messageOf(e)}`);
+    }
+  }
+
+  /** One import or backup at a time: a second tap waits for the first to end. */
+  private exclusive(run: () => Promise<void>): Promise<void> {
+    const next = this.busy.then(run);
+    this.busy = next.catch(() => undefined);
+    return next;
+  }
+}

@@ -1,0 +1,51 @@
+import './updateBar.css';
+import type { App } from './app';
+
+const SAVE_DIALOGS = ['save-page', 'savepattern-page'];
+
+/**
+ * The bar that offers a new version of the app. The new version waits until the user taps
+ * "Reload to update"; over a changed quilt the tap first asks to save it, as Back does, and the
+ * reload follows once the main page is reached (saved or not). Going back to the quilt instead
+ * leaves the update waiting.
+ */
+export class UpdateBar {
+  /** The user asked for the update while a quilt had unsaved changes. */
+  private pending = false;
+
+  constructor(private readonly app: App) {}
+
+  wire(): void {
+    const { ctx } = this.app;
+    const { pages, updates } = ctx.platform;
+    document.getElementById('updateButton')?.addEventListener('click', () => this.app.guard(() => this.reloadToUpdate()));
+    pages.onShown('main-page', () => {
+      if (!this.pending) return;
+      this.pending = false;
+      updates.apply();
+    });
+    pages.onShown('pattern-page', () => {
+      this.pending = false;
+    });
+    updates.watch(() => {
+      const bar = document.getElementById('updateBar');
+      if (bar) bar.hidden = false;
+    });
+  }
+
+  reloadToUpdate(): void {
+    const { ctx } = this.app;
+    if (ctx.editor.modified) {
+      this.pending = true;
+      ctx.ColorSelector.hideAllColorPickers();
+      this.app.displaySaveDialog();
+      return;
+    }
+    // The save question is open: its answer leads to the main page, and the update follows.
+    if (SAVE_DIALOGS.includes(this.app.currentPage)) {
+      this.pending = true;
+      return;
+    }
+    ctx.platform.updates.apply();
+  }
+}
