@@ -111,8 +111,7 @@ export class Backup {
       const problems: string[] = [];
       const incoming = await this.gather(files, problems);
       const now = this.now();
-      const stored = new Set(await this.store.list());
-      const taken = new Set(stored);
+      const taken = new Set<string>(await this.store.list());
       const plan: Array<{ item: Incoming; name: string }> = [];
       const clashes: Array<{ item: Incoming; name: string }> = [];
       for (const item of incoming) {
@@ -123,10 +122,15 @@ export class Backup {
         (taken.has(name) ? clashes : plan).push({ item, name });
         taken.add(name);
       }
-      let standing: { answer: NameAnswer } | null = null;
+      let standing: NameAnswer | null = null;
       for (let i = 0; i < clashes.length; i++) {
         const clash = clashes[i];
-        const answer: NameAnswer = standing?.answer ?? (await this.ask(clash.name, clashes.length - i - 1, (a) => (standing = { answer: a })));
+        let answer = standing;
+        if (!answer) {
+          const reply = await askNameTaken(clash.name, clashes.length - i - 1);
+          answer = reply.answer;
+          if (reply.forAll) standing = reply.answer;
+        }
         if (answer === 'skip') continue;
         if (answer === 'keep both') {
           clash.name = keepBothName(clash.name, taken);
@@ -169,13 +173,6 @@ export class Backup {
     this.ctx.platform.preferences.set(HINT_DONE, 'yes');
     const hint = document.getElementById('backupHint');
     if (hint) hint.hidden = true;
-  }
-
-  private ask(name: string, othersToCome: number, forAll: (a: NameAnswer) => void): Promise<NameAnswer> {
-    return askNameTaken(name, othersToCome).then(({ answer, forAll: all }) => {
-      if (all) forAll(answer);
-      return answer;
-    });
   }
 
   /** The quilts of the picked files, each checked; what fails is added to `problems`. */
