@@ -145,6 +145,18 @@ export class Library {
   insertCreatedPattern(): void {
     const { fileName, quiltFileUri, title, content } = this.ctx.save;
     if (!fileName.includes('.qlt')) return;
+    this.storedItem(fileName, quiltFileUri).heading.textContent = title.replace(/_/g, ' ');
+    this.displayQuiltInfo(fileName, content);
+  }
+
+  /** Adds or updates the item of a quilt just stored by other means than saving (an import). */
+  showStoredQuilt(fileName: string, uri: string, content: string): void {
+    this.storedItem(fileName, uri);
+    this.displayQuiltInfo(fileName, content);
+  }
+
+  /** The item of a file just written, added at the end of the list when it has none. */
+  private storedItem(fileName: string, uri: string): ListItem {
     let listed = this.items.get(fileName);
     if (listed && !listed.item.isConnected) {
       // Its item left the list when a deletion was confirmed; the file is back, so is the item.
@@ -153,11 +165,10 @@ export class Library {
       listed = undefined;
     }
     if (!listed) {
-      this.app.quiltFiles.push({ quiltfileuri: quiltFileUri, quiltfilename: fileName });
+      this.app.quiltFiles.push({ quiltfileuri: uri, quiltfilename: fileName });
       listed = this.addItem(fileName, 'saved');
     }
-    listed.heading.textContent = title.replace(/_/g, ' ');
-    this.displayQuiltInfo(fileName, content);
+    return listed;
   }
 
   /** Shows the image dialog for a list picture. */
@@ -218,6 +229,7 @@ export class Library {
       },
       showPicture: (pictureId, headingId) => this.displayPatternImage(pictureId, headingId),
       deleteQuilt: (button, name) => this.ctx.delPat.deletePattern(button, name),
+      exportQuilt: (name) => void this.ctx.backup.exportQuilt(name),
     });
     document.getElementById('quiltList')?.append(listed.item);
     this.items.set(fileName, listed);

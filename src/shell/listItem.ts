@@ -14,6 +14,8 @@ export interface ListItem {
   readonly picture: HTMLElement;
   readonly heading: HTMLElement;
   readonly deleteButton: HTMLButtonElement;
+  /** A user quilt's "Export"; none for a sample. */
+  readonly exportButton: HTMLButtonElement | null;
 }
 
 export interface ListItemActions {
@@ -22,6 +24,7 @@ export interface ListItemActions {
   openQuilt(fileName: string, free: boolean): void;
   showPicture(pictureId: string, headingId: string): void;
   deleteQuilt(button: HTMLButtonElement, fileName: string): void;
+  exportQuilt(fileName: string): void;
 }
 
 export type ListItemKind = 'sample' | 'user' | 'saved';
@@ -72,11 +75,26 @@ export function createListItem(fileName: string, derivedId: string, shortNameId:
   deleteButton.append(labelText);
   if (free) deleteButton.setAttribute('aria-disabled', 'true');
 
-  item.append(pictureArea, text, deleteButton);
+  let exportButton: HTMLButtonElement | null = null;
+  if (!free) {
+    exportButton = document.createElement('button');
+    exportButton.type = 'button';
+    exportButton.id = 'export_' + shortNameId;
+    exportButton.className = 'quiltSplit quiltExport';
+    exportButton.title = 'Export';
+    exportButton.setAttribute('aria-label', `Export ${fileName}`);
+    const exportText = document.createElement('span');
+    exportText.className = 'quiltSplitLabel';
+    exportText.textContent = 'Export';
+    exportButton.append(exportText);
+    exportButton.addEventListener('click', () => actions.exportQuilt(fileName));
+  }
+
+  item.append(pictureArea, text, ...(exportButton ? [exportButton] : []), deleteButton);
 
   onPress(text, actions.alerts, () => actions.openQuilt(fileName, free));
   onPress(picture, actions.alerts, () => actions.showPicture(picture.id, heading.id));
   if (!free) onPress(deleteButton, actions.alerts, () => actions.deleteQuilt(deleteButton, fileName));
 
-  return { fileName, derivedId, free, item, picture, heading, deleteButton };
+  return { fileName, derivedId, free, item, picture, heading, deleteButton, exportButton };
 }
