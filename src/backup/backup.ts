@@ -54,9 +54,11 @@ export class Backup {
     on('importButton', () => this.pickAndImport());
     on('backupButton', () => this.backUpAll());
     on('backupHintDismiss', () => this.hintDone());
-    const { pages } = this.ctx.platform;
+    const { pages, device } = this.ctx.platform;
     pages.onShown('info-page', () => void this.showStorageLine());
     pages.onShown('main-page', () => void this.considerHint());
+    // After start-up has begun reading the list, whose length the hint depends on.
+    device.onReady(() => void this.considerHint());
   }
 
   /** The picker for .qlt and .zip files, several at once. */
