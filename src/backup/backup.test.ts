@@ -73,14 +73,17 @@ describe('importing quilts', () => {
   test('.qlt files and the quilts of a zip are stored byte for byte under cleaned names, and listed with titles and pictures at once', async () => {
     const a = await app();
     const sunday = quilt('Sunday Best');
+    // the shipped samples: quilts the app itself saved, with real block drawings
+    const pathways = await (await fetch('/data/freequilts/Pathways.qlt')).text();
     const alerts = await importing(a, [
       file('Sunday Best.QLT', sunday),
-      zipFile('quilts.zip', { 'old/Meadow.qlt': strToU8(quilt('Meadow')), 'readme.txt': strToU8('hello') }),
+      zipFile('quilts.zip', { 'old/Meadow.qlt': strToU8(quilt('Meadow')), 'readme.txt': strToU8('hello'), 'Pathways.qlt': strToU8(pathways) }),
     ]);
     expect(alerts).toEqual([]);
     const { files } = await everything(a);
-    expect(files).toEqual({ ...STORED, 'sunday_best.qlt': sunday, 'meadow.qlt': quilt('Meadow') });
-    expect(listedNames().slice(-2)).toEqual(['sunday_best.qlt', 'meadow.qlt']);
+    expect(files).toEqual({ ...STORED, 'sunday_best.qlt': sunday, 'meadow.qlt': quilt('Meadow'), 'pathways.qlt': pathways });
+    expect(listedNames().slice(-3)).toEqual(['sunday_best.qlt', 'meadow.qlt', 'pathways.qlt']);
+    expect(a.ctx.library.itemOf('pathways.qlt')!.picture.querySelectorAll('svg')).toHaveLength(9);
     for (const [name, title] of [['sunday_best.qlt', 'Sunday Best'], ['meadow.qlt', 'Meadow']]) {
       const item = a.ctx.library.itemOf(name)!;
       expect(item.heading.textContent).toBe(title);

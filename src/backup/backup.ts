@@ -54,6 +54,10 @@ export class Backup {
     on('importButton', () => this.pickAndImport());
     on('backupButton', () => this.backUpAll());
     on('backupHintDismiss', () => this.hintDone());
+    on('exportPatButton', () => {
+      const field = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
+      return this.exportOpenQuilt(field('savepattitle'), field('savepatname'));
+    });
     const { pages, device } = this.ctx.platform;
     pages.onShown('info-page', () => void this.showStorageLine());
     pages.onShown('main-page', () => void this.considerHint());
@@ -73,7 +77,7 @@ export class Backup {
     try {
       text = await this.store.read(fileName);
     } catch (e) {
-      await this.ctx.app.alert(`Error: ${this.ctx.app.getFileErrorCode(e)} (${fileName})`);
+      void this.ctx.app.alert(`Error: ${this.ctx.app.getFileErrorCode(e)} (${fileName})`);
       return;
     }
     await this.hand(fileName, QLT_TYPE, new Blob([text], { type: QLT_TYPE }));
@@ -91,7 +95,7 @@ export class Backup {
     return this.exclusive(async () => {
       const names = await this.store.list();
       if (names.length === 0) {
-        await this.ctx.app.alert('There are no quilts of yours to back up yet.');
+        void this.ctx.app.alert('There are no quilts of yours to back up yet.');
         return;
       }
       const files = [];
@@ -226,7 +230,7 @@ export class Backup {
     } catch (e) {
       // Closing the share sheet without picking an app is the user's choice, not a failure.
       if (e instanceof DOMException && e.name === 'AbortError') return;
-      await this.ctx.app.alert(`The file could not be handed over: ${messageOf(e)}`);
+      void this.ctx.app.alert(`The file could not be handed over: ${messageOf(e)}`);
     }
   }
 

@@ -246,9 +246,17 @@ export function unsafeParts(markup: string): string[] {
   purifier ??= makePurifier();
   strippedStyles = [];
   purifier.sanitize(markup, CONFIG);
-  const found = purifier.removed.map((r) => {
-    if ('element' in r) return `<${r.element.nodeName.toLowerCase()}>`;
-    return `${r.attribute?.name ?? 'an attribute'} on <${r.from.nodeName.toLowerCase()}>`;
-  });
+  const found: string[] = [];
+  for (const r of purifier.removed) {
+    // The library parses the markup inside a body of its own and always takes that body away; a
+    // body, head or html element written in the markup itself is found in the text below.
+    if ('element' in r) {
+      if (!/^(body|head|html)$/i.test(r.element.nodeName)) found.push(`<${r.element.nodeName.toLowerCase()}>`);
+    } else {
+      found.push(`${r.attribute?.name ?? 'an attribute'} on <${r.from.nodeName.toLowerCase()}>`);
+    }
+  }
+  const documentTag = /<\s*(body|head|html)\b/i.exec(markup);
+  if (documentTag) found.push(`<${documentTag[1].toLowerCase()}>`);
   return [...found, ...strippedStyles];
 }

@@ -104,6 +104,11 @@ export class Save {
     this.savePatternPageDisableButtons(false);
   }
 
+  /** The file text a save would write now, under the cleaned `title`. */
+  fileText(title: string): string {
+    return serializeQuilt(this.ctx.quiltContent, title, this.previewBox);
+  }
+
   savePageDisableButtons(disable: boolean): void {
     this.disableButtons('save-page', disable);
   }
@@ -129,7 +134,7 @@ export class Save {
       this.title = cleanTitle(typedTitle);
       name = cleanFileName(typedName, this.now());
       this.fileName = name;
-      this.content = serializeQuilt(this.ctx.quiltContent, this.title, this.previewBox);
+      this.content = this.fileText(this.title);
       this.cleanUpSaveDialog();
       this.ctx.library.displayQuiltInfo(name, this.content);
     } catch (err) {

@@ -16,6 +16,7 @@ export const savePatternPageMarkup = `
   <div id="savePatProdPicDiv" class="savePreviewArea"><div id="savePatProdPic" class="savePreviewHolder"></div></div>
   <div id="savePatButtonBar" class="saveButtonBar">
     <button type="button" id="savePatButton" class="saveBtn saveBtnMain" disabled>Save</button>
+    <button type="button" id="exportPatButton" class="saveBtn">Export</button>
     <button type="button" id="cancelPatButton" class="saveBtn" disabled>Cancel</button>
   </div>
 </div>`;

@@ -22,7 +22,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(url);
-  const result = await (await page.waitForFunction(() => window.benchResult, null, { timeout: 300_000 })).jsonValue();
+  const result = await (await page.waitForFunction(() => window.backupBenchResult, null, { timeout: 300_000 })).jsonValue();
   if (!result.ok) throw new Error(result.error);
   console.log(`${result.quilts} quilts, backup zip ${(result.zipBytes / 1024).toFixed(0)} KB`);
   for (const [key, label] of [['backup', 'back up all quilts'], ['importing', 'import the backup']]) {

@@ -1,7 +1,7 @@
 // Times backing up 100 stored quilts (reading each file, zipping, handing the zip over) and
 // importing that backup into an empty app (unzipping, checking every quilt, writing it, listing it
 // with its title and picture). The quilts are the shipped Pathways sample, each under its own title.
-// Results go to window.benchResult for tools/bench/backup.bench.mjs.
+// Results go to window.backupBenchResult for tools/bench/backup.bench.mjs.
 import { makeTestApp, type TestApp } from '../../src/testing/makeTestApp';
 import { WebShareService } from '../../src/platform/share';
 
@@ -10,7 +10,7 @@ const RUNS = 3;
 
 declare global {
   interface Window {
-    benchResult?: { ok: true; quilts: number; zipBytes: number; backup: number[]; importing: number[] } | { ok: false; error: string };
+    backupBenchResult?: { ok: true; quilts: number; zipBytes: number; backup: number[]; importing: number[] } | { ok: false; error: string };
   }
 }
 
@@ -50,9 +50,9 @@ async function run(): Promise<void> {
     await t.dispose();
     if (stored !== QUILTS || listed < QUILTS) throw new Error(`Imported ${stored} files with ${listed} block pictures; expected ${QUILTS}`);
   }
-  window.benchResult = { ok: true, quilts: QUILTS, zipBytes: zip.size, backup, importing };
+  window.backupBenchResult = { ok: true, quilts: QUILTS, zipBytes: zip.size, backup, importing };
 }
 
 run().catch((error: unknown) => {
-  window.benchResult = { ok: false, error: error instanceof Error ? `${error.message}\n${error.stack}` : String(error) };
+  window.backupBenchResult = { ok: false, error: error instanceof Error ? `${error.message}\n${error.stack}` : String(error) };
 });
