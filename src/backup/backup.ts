@@ -98,8 +98,8 @@ export class Backup {
         void this.ctx.app.alert('There are no quilts of yours to back up yet.');
         return;
       }
-      const files = [];
-      for (const name of names) files.push({ name, text: await this.store.read(name) });
+      // Read side by side: each read opens its own file, and the waits overlap.
+      const files = await Promise.all(names.map(async (name) => ({ name, text: await this.store.read(name) })));
       const { zipTexts } = await import('./zipWriter');
       const now = this.now();
       const zip = zipTexts(files, now);
