@@ -155,6 +155,7 @@ describe('the main page header, video overlay and info dialog', () => {
     t = await makeTestApp();
     await t.tap('infoButton');
     expect(t.ctx.platform.pages.activePage()).toBe('info-page');
+    await t.waitFor(() => el('storageLine').textContent !== '', 5000, 'the storage line');
     const texts = [...el('info-page').querySelectorAll('p, button')].map((e) => e.textContent);
     expect(texts).toEqual([
       '', // the logo
@@ -166,6 +167,8 @@ describe('the main page header, video overlay and info dialog', () => {
       'Contact us',
       'Support',
       'Cancel',
+      // below the given content: how the browser keeps the quilts
+      expect.stringMatching(/^The browser .*quilts.*\. Storage used: .+\.$/),
     ]);
     await t.tap('contactButton');
     await t.tap('supportButton');
