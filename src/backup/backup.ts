@@ -5,6 +5,8 @@ import { askNameTaken, type NameAnswer } from './nameQuestion';
 import { quiltProblem } from './quiltCheck';
 import { storageLine } from './storageLine';
 import { MAX_QUILT_BYTES } from './zipLimits';
+import { messageOf } from '../platform/errors';
+import { onPress } from '../platform/press';
 import './backup.css';
 
 const QLT_TYPE = 'application/octet-stream';
@@ -22,7 +24,6 @@ interface Incoming {
   text: string;
 }
 
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 function refused(source: string, entry: string | undefined, reason: string): string {
@@ -49,8 +50,7 @@ export class Backup {
 
   /** Wires the main page's controls and the hint; the markup is in place. */
   wire(): void {
-    const on = (id: string, run: () => unknown) =>
-      document.getElementById(id)?.addEventListener('click', () => this.ctx.app.guard(run));
+    const on = (id: string, run: () => unknown) => onPress(id, this.ctx.platform.pages, run);
     on('importButton', () => this.pickAndImport());
     on('backupButton', () => this.backUpAll());
     on('backupHintDismiss', () => this.hintDone());

@@ -1,7 +1,7 @@
 import './updateBar.css';
 import type { App } from './app';
-
-const SAVE_DIALOGS = ['save-page', 'savepattern-page'];
+import { onPress } from '../platform/press';
+import { pageEntry } from './pageTable';
 
 /**
  * The bar that offers a new version of the app. The new version waits until the user taps
@@ -18,7 +18,7 @@ export class UpdateBar {
   wire(): void {
     const { ctx } = this.app;
     const { pages, updates } = ctx.platform;
-    document.getElementById('updateButton')?.addEventListener('click', () => this.app.guard(() => this.reloadToUpdate()));
+    onPress('updateButton', pages, () => this.reloadToUpdate());
     pages.onShown('main-page', () => {
       if (!this.pending) return;
       this.pending = false;
@@ -42,7 +42,7 @@ export class UpdateBar {
       return;
     }
     // The save question is open: its answer leads to the main page, and the update follows.
-    if (SAVE_DIALOGS.includes(this.app.currentPage)) {
+    if (pageEntry(this.app.currentPage).saveDialog) {
       this.pending = true;
       return;
     }
