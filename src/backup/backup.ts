@@ -15,6 +15,7 @@ const HINT_DONE = 'backupHintDone';
 /** With this many quilts of their own, a user who may lose them is told to back up. */
 const HINT_AT = 3;
 const MB = 1024 * 1024;
+const WRITES_AHEAD = 4;
 
 /** One quilt on its way in: where it came from (for the alerts), its name there and its text. */
 interface Incoming {
@@ -144,12 +145,25 @@ export class Backup {
         }
         plan.push(clash);
       }
-      for (const { item, name } of plan) {
+      // A few writes run ahead of the list, so the waits for the storage overlap with drawing the
+      // pictures; the quilts still join the list in their order.
+      const writes: Array<Promise<{ uri: string }>> = [];
+      const start = (i: number) => {
+        if (i >= plan.length) return;
+        writes[i] = this.store.write(plan[i].name, plan[i].item.text);
+        // Its failure is taken up in its turn below, not reported as one nobody caught.
+        writes[i].catch(() => undefined);
+      };
+      for (let i = 0; i < WRITES_AHEAD; i++) start(i);
+      for (let i = 0; i < plan.length; i++) {
+        const { item, name } = plan[i];
         try {
-          const { uri } = await this.store.write(name, item.text);
+          const { uri } = await writes[i];
           this.ctx.library.showStoredQuilt(name, uri, item.text);
         } catch (e) {
           problems.push(refused(item.source, item.entry, `Error saving pattern : ${this.ctx.app.getFileErrorCode(e)}`));
+        } finally {
+          start(i + WRITES_AHEAD);
         }
       }
       for (const text of problems) void this.ctx.app.alert(text);
