@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { strToU8, unzipSync, zipSync, type Zippable } from 'fflate';
-import { makeTestApp, type TestApp } from '../testing/makeTestApp';
+import { faultyFileService, makeTestApp, type TestApp } from '../testing/makeTestApp';
 import { answerAlerts, listedNames } from '../testing/screenReaders';
 import { makeQlt } from '../shell/qltFixture';
 import { WebShareService } from '../platform/share';
@@ -125,6 +125,19 @@ describe('importing quilts', () => {
     const alerts = await importing(a, [file('empty.qlt', ''), file('fine.qlt', quilt('Fine')), zipFile('up.zip', { '../x.qlt': strToU8('x'), 'y.qlt': strToU8(quilt('Y')) })]);
     expect(alerts).toEqual(['"empty.qlt" was not imported: the file is empty.', '"../x.qlt" in "up.zip" was not imported: its name leads outside the zip.']);
     expect(Object.keys((await everything(a)).files).sort()).toEqual(['fine.qlt', 'garden.qlt', 'star.qlt', 'y.qlt']);
+  });
+
+  test('a write that fails is told with the file\'s name and the storage\'s words; the next quilt is still stored', async () => {
+    t = await makeTestApp({
+      userFiles: STORED,
+      waitForReads: 'library',
+      wrapFiles: (real) => faultyFileService(real, [{ op: 'writeText', code: 10, times: 1 }]),
+    });
+    const alerts = await importing(t, [file('first.qlt', quilt('First')), file('second.qlt', quilt('Second'))]);
+    expect(alerts).toEqual(['"first.qlt" was not imported: Error saving pattern : QUOTA_EXCEEDED_ERR.']);
+    expect(await everything(t)).toEqual({ top: ['lorvane'], files: { ...STORED, 'second.qlt': quilt('Second') } });
+    expect(listedNames()).toContain('second.qlt');
+    expect(listedNames()).not.toContain('first.qlt');
   });
 
   test('a name of 300 characters is stored under the saving rules\' shortened name, and the user is told', async () => {
