@@ -11,8 +11,8 @@ const hostile = Object.entries(corpus).map(([path, text]) => [path.replace('../d
 
 const MB = 1024 * 1024;
 const NOW = new Date(2026, 11, 25, 10, 30, 0);
-const quilt = (title: string, colour = 'rgb(200, 40, 40)') =>
-  makeQlt({ title, rows: 1, cols: 2, blocks: [{ n: 0, cell: [0, 0], colours: [colour, 'rgb(250, 250, 210)'] }] });
+const quilt = (title: string, color = 'rgb(200, 40, 40)') =>
+  makeQlt({ title, rows: 1, cols: 2, blocks: [{ n: 0, cell: [0, 0], colors: [color, 'rgb(250, 250, 210)'] }] });
 const STORED = { 'star.qlt': quilt('Star'), 'garden.qlt': quilt('Garden', 'rgb(34, 177, 76)') };
 
 declare global {

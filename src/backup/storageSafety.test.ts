@@ -27,7 +27,7 @@ describe('the storage line', () => {
   });
 });
 
-const quilt = (title: string) => makeQlt({ title, rows: 1, cols: 1, blocks: [{ n: 0, cell: [0, 0], colours: ['rgb(10, 20, 30)'] }] });
+const quilt = (title: string) => makeQlt({ title, rows: 1, cols: 1, blocks: [{ n: 0, cell: [0, 0], colors: ['rgb(10, 20, 30)'] }] });
 const quilts = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`q${i}.qlt`, quilt(`Q${i}`)]));
 
 describe('storage safety on the screen (this browser refuses to keep storage for a test page)', () => {

@@ -67,7 +67,7 @@ test('after one visit the app works with no network: create, edit, save, share, 
   for (const design of [0, 57]) await app.placeBlock(design);
   await expect(app.editor.holders).toHaveCount(2);
   const first = (await app.editor.holders.first().getAttribute('id'))!;
-  await app.useFixedColour(6);
+  await app.useFixedColor(6);
   await app.editor.press('bucket');
   await app.editor.tapPatch(first, 0);
   await expect.poll(() => app.editor.fillOf(first, 0)).toBe('rgb(34, 177, 76)');
