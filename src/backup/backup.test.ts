@@ -4,7 +4,7 @@ import { faultyFileService, makeTestApp, type TestApp } from '../testing/makeTes
 import { answerAlerts, listedNames } from '../testing/screenReaders';
 import { makeQlt } from '../shell/qltFixture';
 import { WebShareService } from '../platform/share';
-import { BrowserPreferences } from '../platform/preferences';
+import { LocalPreferences } from '../platform/preferences';
 
 const corpus = import.meta.glob('../document/fixtures/*.qlt', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
 const hostile = Object.entries(corpus).map(([path, text]) => [path.replace('../document/fixtures/', ''), text] as const);
@@ -31,7 +31,7 @@ async function app(userFiles: Record<string, string> = STORED): Promise<TestApp>
     waitForReads: 'library',
     beforeStart: (ctx) => {
       ctx.backup.now = () => NOW;
-      ctx.platform.preferences = new BrowserPreferences(`test-${Math.random()}.`);
+      ctx.platform.prefs = new LocalPreferences(`test-${Math.random()}.`);
     },
   });
   return t;

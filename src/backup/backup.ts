@@ -180,17 +180,17 @@ export class Backup {
   /** Shows the back-up hint when the browser may clear storage and the user has enough to lose. */
   async considerHint(): Promise<void> {
     const hint = document.getElementById('backupHint');
-    if (!hint || this.ctx.platform.preferences.get(HINT_DONE)) return;
+    if (!hint || this.ctx.platform.prefs.get(HINT_DONE)) return;
     await this.ctx.app.libraryRead;
     if (this.ctx.app.quiltFiles.length < HINT_AT) return;
     const { persisted } = await this.ctx.platform.storage.read();
-    if (persisted !== false || this.ctx.platform.preferences.get(HINT_DONE)) return;
+    if (persisted !== false || this.ctx.platform.prefs.get(HINT_DONE)) return;
     if (this.ctx.app.currentPage === 'main-page') hint.hidden = false;
   }
 
   /** The hint has been read (dismissed, or the user backed up): it is not shown again. */
   hintDone(): void {
-    this.ctx.platform.preferences.set(HINT_DONE, 'yes');
+    this.ctx.platform.prefs.set(HINT_DONE, 'yes');
     const hint = document.getElementById('backupHint');
     if (hint) hint.hidden = true;
   }
@@ -240,7 +240,8 @@ export class Backup {
 
   private async hand(fileName: string, mimeType: string, data: Blob): Promise<void> {
     try {
-      await this.ctx.platform.share.shareFile({ subject: fileName, fileName, mimeType, data });
+      const file = data.type === mimeType ? data : new Blob([data], { type: mimeType });
+      await this.ctx.platform.share.shareFile({ message: fileName, subject: fileName, chooserTitle: 'Pick an app', file, fileName });
     } catch (e) {
       // Closing the share sheet without picking an app is the user's choice, not a failure.
       if (e instanceof DOMException && e.name === 'AbortError') return;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { formatBytes, storageLine } from './storageLine';
 import { makeTestApp, type TestApp } from '../testing/makeTestApp';
 import { makeQlt } from '../shell/qltFixture';
-import { BrowserPreferences } from '../platform/preferences';
+import { LocalPreferences } from '../platform/preferences';
 
 describe('the storage line', () => {
   test.each([
@@ -36,12 +36,12 @@ describe('storage safety on the screen (this browser refuses to keep storage for
     await t?.dispose();
     t = undefined;
   });
-  const start = (n: number, prefs: BrowserPreferences) =>
-    makeTestApp({ userFiles: quilts(n), waitForReads: 'library', beforeStart: (ctx) => (ctx.platform.preferences = prefs) });
+  const start = (n: number, prefs: LocalPreferences) =>
+    makeTestApp({ userFiles: quilts(n), waitForReads: 'library', beforeStart: (ctx) => (ctx.platform.prefs = prefs) });
   const hint = () => document.getElementById('backupHint')!;
 
   test('the Info dialog shows what the browser says below its given content', async () => {
-    t = await start(1, new BrowserPreferences(`test-${Math.random()}.`));
+    t = await start(1, new LocalPreferences(`test-${Math.random()}.`));
     expect(await navigator.storage.persisted()).toBe(false);
     await t.tap('infoButton');
     const line = document.getElementById('storageLine')!;
@@ -54,7 +54,7 @@ describe('storage safety on the screen (this browser refuses to keep storage for
 
   test('with three quilts the hint to back up shows once: dismissed, it stays away, also after a restart', async () => {
     const prefix = `test-${Math.random()}.`;
-    t = await start(3, new BrowserPreferences(prefix));
+    t = await start(3, new LocalPreferences(prefix));
     await t.waitFor(() => !hint().hidden, 5000, 'the hint');
     expect(hint().textContent).toContain('Back up all quilts');
     await t.tap('backupHintDismiss');
@@ -64,13 +64,13 @@ describe('storage safety on the screen (this browser refuses to keep storage for
     await new Promise((r) => setTimeout(r, 200));
     expect(hint().hidden).toBe(true);
     await t.dispose();
-    t = await start(3, new BrowserPreferences(prefix));
+    t = await start(3, new LocalPreferences(prefix));
     await new Promise((r) => setTimeout(r, 300));
     expect(hint().hidden).toBe(true);
   });
 
   test('with two quilts there is no hint', async () => {
-    t = await start(2, new BrowserPreferences(`test-${Math.random()}.`));
+    t = await start(2, new LocalPreferences(`test-${Math.random()}.`));
     await new Promise((r) => setTimeout(r, 300));
     expect(hint().hidden).toBe(true);
   });
