@@ -1,5 +1,6 @@
 // Where things lie in the shared picture: every block at 200 px, strips 40 px wide, the quilt at the
-// top-left corner of a 1200 px square. Anything beyond 1200 px is cut off by the surface itself.
+// top-left corner of a 1200 px square. A quilt that would not fit is scaled down as a whole (see
+// pictureScale), so the picture a user sends never loses a row or a column.
 
 export const PICTURE_SIDE = 1200;
 export const CELL = 200;
@@ -54,4 +55,29 @@ export function stripPlace(id: string, sash: string, rows: number, cols: number)
   if (kind === 'vertSash') return { x: gapEdge(k), y: 0, width: STRIP, height: span(rows, both) };
   if (kind === 'horzSash') return { x: 0, y: gapEdge(k), width: span(cols, both), height: STRIP };
   return null;
+}
+
+/** The quilt's own width and height in the picture before any scaling, px. */
+export function pictureExtent(rows: number, cols: number, sash: string): { width: number; height: number } {
+  return {
+    width: CELL * cols + (hasVertical(sash) ? STRIP * (cols - 1) : 0),
+    height: CELL * rows + (hasHorizontal(sash) ? STRIP * (rows - 1) : 0),
+  };
+}
+
+/** 1 for a quilt that fits the picture; otherwise the factor that makes its longer side fit. */
+export function pictureScale(rows: number, cols: number, sash: string): number {
+  const { width, height } = pictureExtent(rows, cols, sash);
+  return Math.min(1, PICTURE_SIDE / Math.max(width, height, 1));
+}
+
+/**
+ * A place scaled by k, its edges rounded to whole pixels: neighbours share their edges exactly, so
+ * a scaled picture shows no hairline of transparency between a block and the strip beside it.
+ */
+export function scalePlace(p: Place, k: number): Place {
+  if (k === 1) return p;
+  const x = Math.round(p.x * k);
+  const y = Math.round(p.y * k);
+  return { x, y, width: Math.round((p.x + p.width) * k) - x, height: Math.round((p.y + p.height) * k) - y };
 }

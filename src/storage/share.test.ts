@@ -116,9 +116,23 @@ describe('the shared picture', () => {
       [[100, 100, RED], [340, 100, GREEN], [100, 340, BLUE], [340, 340, RED], [220, 100, STRIP], [220, 430, STRIP], [100, 220, STRIP], [430, 220, STRIP], [220, 220, CORNER], [220, 445, 'transparent'], [445, 220, 'transparent']],
     ],
     [
-      '8 columns without sashing: the seventh and eighth fall outside',
+      // 8 x 200 = 1600 px wide: scaled by 1200 / 1600 = 0.75, so every block is 150 px
+      '8 columns without sashing: all eight scaled down to fit',
       { rows: 1, cols: 8, blocks: [0, 1, 2, 3, 4, 5, 6, 7].map((c) => one(c + 1, 0, c, c === 5 ? GREEN : c > 5 ? BLUE : RED)) },
-      [[100, 100, RED], [900, 100, RED], [1100, 100, GREEN], [1199, 100, GREEN], [100, 300, 'transparent']],
+      [[75, 75, RED], [825, 75, GREEN], [975, 75, BLUE], [1125, 75, BLUE], [1199, 75, BLUE], [75, 152, 'transparent']],
+    ],
+    [
+      // 5 columns: 5 x 200 + 4 x 40 = 1160 px; 6 rows: 6 x 200 + 5 x 40 = 1400 px, so the scale is
+      // 1200 / 1400 = 6/7. Row 5 starts at 5 x 240 x 6/7 = 1028.6, column 4 at 4 x 240 x 6/7 = 822.9
+      // and ends at 1160 x 6/7 = 994.3; the last strip runs 920 x 6/7 = 788.6 to 822.9, its last
+      // corner from 1160 x 6/7 = 994.3 down to 1028.6.
+      '5 by 6 with sashing both ways: the sixth row and the fifth column are there',
+      {
+        rows: 6, cols: 5, sash: 'both',
+        blocks: Array.from({ length: 30 }, (_, i) => one(i + 1, Math.floor(i / 5), i % 5, i === 29 ? BLUE : i % 5 === 4 || i >= 25 ? GREEN : RED)),
+      },
+      [[908, 1114, BLUE], [908, 1199, BLUE], [993, 1114, BLUE], [908, 85, GREEN], [85, 1114, GREEN], [85, 85, RED],
+        [805, 1114, STRIP], [908, 1010, STRIP], [805, 1010, CORNER], [1000, 600, 'transparent'], [1199, 1199, 'transparent']],
     ],
     [
       'a block outside the grid is left out',
@@ -128,6 +142,21 @@ describe('the shared picture', () => {
   ] as Array<[string, FixtureQuilt, Array<[number, number, string]>]>)('%s', async (_case, quilt, expected) => {
     const { picture } = await sharePicture(quilt);
     for (const [x, y, color] of expected) expect(picture.at(x, y), `pixel ${x}, ${y}`).toBe(color);
+  });
+
+  test('a quilt that fits is drawn at full size, to the pixel: a 3 by 3 quilt with sashing both ways', async () => {
+    const colours = [RED, GREEN, BLUE];
+    const { picture } = await sharePicture({
+      rows: 3, cols: 3, sash: 'both',
+      blocks: Array.from({ length: 9 }, (_, i) => one(i + 1, Math.floor(i / 3), i % 3, colours[i % 3])),
+    });
+    // across row 0 and down column 0: 200 px blocks, 40 px strips, the quilt 3 x 200 + 2 x 40 = 680 px
+    const expected = (p: number, block: (n: number) => string): string =>
+      p >= 680 ? 'transparent' : p % 240 >= 200 ? STRIP : block(Math.floor(p / 240));
+    for (let p = 0; p < 1200; p++) {
+      expect(picture.at(p, 100), `pixel ${p}, 100`).toBe(expected(p, (n) => colours[n]));
+      expect(picture.at(100, p), `pixel 100, ${p}`).toBe(expected(p, () => RED));
+    }
   });
 
   test('a turned block is turned in the picture', async () => {

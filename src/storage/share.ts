@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { blockPlace, CELL, PICTURE_SIDE, stripPlace } from './pictureLayout';
+import { blockPlace, CELL, PICTURE_SIDE, pictureScale, scalePlace, stripPlace } from './pictureLayout';
 import { svgDataUrl } from './svgImage';
 import { messageOf } from '../platform/errors';
 
@@ -15,7 +15,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 /** The message, subject and chooser title handed to the sharing service with the picture. */
 export const SHARE_TEXTS = { message: 'My quilt', subject: 'My quilt', chooserTitle: 'Pick an app' } as const;
 
-/** The shared 1200 x 1200 picture of the quilt. */
+/** The shared 1200 x 1200 picture of the quilt, the whole quilt in it. */
 export class Share {
   /** Side of one block's cell in the picture, px. */
   readonly blockSize = CELL;
@@ -122,11 +122,13 @@ export class Share {
   /** The strips in their fill colours; with both kinds the corner squares go on top. */
   private paintStrips(surface: CanvasRenderingContext2D): void {
     const { sash, gridRows, gridCols } = this.ctx.quilt;
+    const k = pictureScale(gridRows, gridCols, sash);
     const kinds = sash === 'both' ? ['vertical', 'horizontal', 'corner'] : [sash];
     for (const kind of kinds) {
       for (const rect of this.ctx.sash.getSashRects(kind)) {
-        const place = stripPlace(rect.id, sash, gridRows, gridCols);
-        if (!place) continue;
+        const unscaled = stripPlace(rect.id, sash, gridRows, gridCols);
+        if (!unscaled) continue;
+        const place = scalePlace(unscaled, k);
         surface.fillStyle = rect.style.fill || getComputedStyle(rect).fill;
         surface.fillRect(place.x, place.y, place.width, place.height);
       }
@@ -136,7 +138,8 @@ export class Share {
   private drawWhenReady(copy: BlockCopy, surface: CanvasRenderingContext2D, tally: { drawn: number; total: number }, sash: string): void {
     const run = this.run;
     const side = this.ctx.quilt.gridSqrWH;
-    const place = blockPlace(copy.row, copy.col, sash);
+    const { gridRows, gridCols } = this.ctx.quilt;
+    const place = scalePlace(blockPlace(copy.row, copy.col, sash), pictureScale(gridRows, gridCols, sash));
     const image = new Image();
     image.onload = () => {
       if (run !== this.run) return;
