@@ -87,7 +87,11 @@ export function quiltPageEntry(app: App): void | Promise<void> {
     return;
   }
   if (from.saveDialog) ctx.editor.modified = true;
-  else ctx.editor.initIconbar();
+  else {
+    // A quilt just opened or created has nothing unsaved, whatever the quilt before it left behind.
+    ctx.editor.modified = false;
+    ctx.editor.initIconbar();
+  }
   app.currentPage = 'pattern-page';
   const where = readPatternLocation(ctx.platform.pages.location());
   if (where.name !== undefined) {

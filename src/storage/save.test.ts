@@ -111,6 +111,37 @@ test('a turn of the device while the dialog is open builds one new preview in pl
   expect((copies[0] as HTMLElement).style.cssText).toMatch(/position: absolute; width: [\d.]+px; height: \d+px; overflow: scroll; top: 245px; left: 20px;/);
 });
 
+/** What the tab does when it is closed or reloaded now: true when it asks first. */
+function leavingAsks(): boolean {
+  const leave = new Event('beforeunload', { cancelable: true });
+  window.dispatchEvent(leave);
+  return leave.defaultPrevented;
+}
+
+describe('after a save with the Save tool nothing is left unsaved', () => {
+  test.each([
+    ['the same quilt reopened', (app: StartedApp) => openUserQuilt(app, 'sunday.qlt')],
+    ['a new quilt created', (app: StartedApp) => createQuilt(app, 2, 2)],
+  ])('%s: Back goes straight to the list, and the tab closes without asking', async (_case, reopen) => {
+    const app = await withQuilt();
+    app.ctx.quilt.selectBlock('quiltBlockDiv_1');
+    app.ctx.quilt.rotateBlock();
+    expect(leavingAsks()).toBe(true);
+    button('save').click();
+    await waitFor(() => activePage(app) === 'savepattern-page' && !button('savePatButton').disabled, 'the save dialog');
+    button('savePatButton').click();
+    await waitFor(() => activePage(app) === 'main-page', 'the main page');
+    expect(leavingAsks()).toBe(false);
+
+    await reopen(app);
+    expect(leavingAsks()).toBe(false);
+    button('patBacksavebutton').click();
+    await waitFor(() => activePage(app) === 'main-page', 'the main page');
+    expect(app.ctx.app.currentPage).toBe('main-page');
+    expect(app.takeAlerts()).toEqual([]);
+  });
+});
+
 describe('the Save tool on a new quilt', () => {
   test('keeps the dialog default name, saved in lower case and listed at the end', async () => {
     open = await startApp({ userFiles: { 'sunday.qlt': STAR } });

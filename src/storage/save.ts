@@ -165,6 +165,7 @@ export class Save {
       return;
     }
     this.writing = false;
+    this.ctx.editor.modified = false;
     this.ctx.platform.pages.hideBusy();
     // a turn of the device during the write may have built a new preview; the dialog is done with it
     this.cleanUpSaveDialog();
