@@ -27,6 +27,8 @@ export class BrowserPointerInput implements PointerInput {
       });
     };
     const downAt = new Map<number, { x: number; y: number }>();
+    /** Pointers that moved beyond a tap's wobble: their touch moves are consumed (see touchMove). */
+    const moving = new Set<number>();
     const down = (e: Event) => {
       const p = e as PointerEvent;
       active.add(p.pointerId);
@@ -40,6 +42,7 @@ export class BrowserPointerInput implements PointerInput {
       // what it touched (a patch group's onclick), while a drag follows the finger wherever it goes.
       const at = downAt.get(p.pointerId);
       const moved = !at || Math.abs(p.clientX - at.x) > CAPTURE_AFTER || Math.abs(p.clientY - at.y) > CAPTURE_AFTER;
+      if (moved) moving.add(p.pointerId);
       if (moved && !el.hasPointerCapture(p.pointerId)) {
         try {
           el.setPointerCapture(p.pointerId);
@@ -56,8 +59,16 @@ export class BrowserPointerInput implements PointerInput {
       if (e.type === 'lostpointercapture' && e.target !== el) return;
       if (!active.delete(p.pointerId)) return;
       downAt.delete(p.pointerId);
+      moving.delete(p.pointerId);
       deliver(e.type === 'pointerup' ? 'end' : 'cancel', p);
     };
+    // `touch-action: none` keeps the page from scrolling, but the browser still reads a quick
+    // drag as a fling and takes the next touch, wherever it lands, as the one that stops the
+    // fling: that tap gets no click. Touch moves consumed while a finger drags make no fling.
+    const touchMove = (e: Event) => {
+      if (moving.size > 0 && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', touchMove, { passive: false });
     el.addEventListener('pointerdown', down);
     el.addEventListener('pointermove', move);
     el.addEventListener('pointerup', up);
@@ -65,6 +76,7 @@ export class BrowserPointerInput implements PointerInput {
     // A capture lost without an up (the element left the document) ends that pointer's gesture.
     el.addEventListener('lostpointercapture', up);
     return () => {
+      el.removeEventListener('touchmove', touchMove);
       el.removeEventListener('pointerdown', down);
       el.removeEventListener('pointermove', move);
       el.removeEventListener('pointerup', up);

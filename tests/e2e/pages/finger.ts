@@ -43,9 +43,11 @@ export class Finger {
     await send('touchStart', from);
     for (let i = 1; i <= steps; i++) await send('touchMove', at(i));
     await send('touchEnd');
-    // A browser takes a touch that comes down within moments of a drag's end as part of that
-    // gesture and sends it no click; no hand is that quick, so the next tap waits as a hand would.
-    await this.page.waitForTimeout(350);
+  }
+
+  /** A quick flick: three long moves and the finger is off, the next touch may follow at once. */
+  async flick(from: Point, to: Point): Promise<void> {
+    await this.drag(from, to, 3);
   }
 }
 
