@@ -126,6 +126,7 @@ function quiltPorts(ctx: AppContext): QuiltPorts {
     },
     toolTakesPatches: () => Boolean(ctx.editor.tool?.onPatch),
     quiltResized: () => ctx.moveIcon.updateMoveIcons(),
+    quiltMoved: (corner, height) => ctx.moveIcon.setPositionTo(0, 0, corner.left, corner.top + height, corner.left, corner.top),
     blockLeaving: (drawing) => removeBlock(ctx.ColorSelector, drawing),
   };
 }

@@ -362,28 +362,6 @@ describe('dragging a block with one finger', () => {
     expect(entries()).toEqual(['A']);
   });
 
-  test('a second finger puts the dragged block back and records nothing', async () => {
-    await editable(1, 2, 60);
-    const a = placeBlock(t.ctx);
-    const el = holder(a);
-    const depth = el.style.zIndex;
-    const r = el.getBoundingClientRect();
-    const fire = (type: string, id: number, x: number) => el.dispatchEvent(new PointerEvent(type, {
-      bubbles: true, pointerId: id, pointerType: 'touch', clientX: r.left + x, clientY: r.top + 10,
-    }));
-    fire('pointerdown', 1, 10);
-    fire('pointermove', 1, 40);
-    expect(pos(a)).toEqual([30, 0]);
-    fire('pointerdown', 2, 50);
-    expect(pos(a)).toEqual([0, 0]);
-    fire('pointermove', 1, 90);
-    fire('pointerup', 1, 90);
-    fire('pointerup', 2, 50);
-    expect(pos(a)).toEqual([0, 0]);
-    expect(entries()).toEqual(['A']);
-    expect(el.style.zIndex).toBe(depth);
-  });
-
   test('a sample quilt takes no drags', async () => {
     await editable(1, 2, 60);
     const a = placeBlock(t.ctx);

@@ -1,12 +1,14 @@
 import './quilt.css';
 import { BlockGestures } from './blockGestures';
+import { PinchGesture } from './pinchGesture';
 import { buildGridSvg } from './gridDrawing';
 import { SASH_TYPES, type SashType } from './header';
 import {
   allHolders, designOf, drawingOf, holderById, holderPosition, placeHolder, quiltBox, quiltDiv,
   quiltOrigin, sizeDrawing, HOLDER_PREFIX,
 } from './holders';
-import { cellOffset, fittingSquare, stripWidths, MAX_SQUARE, MIN_SQUARE, ZOOM_STEP, type GridShape } from './layout';
+import { cellOffset, fittingSquare, gridHeight, gridWidth, stripWidths, MAX_SQUARE, MIN_SQUARE, ZOOM_STEP, type GridShape } from './layout';
+import { clampSquare, cornerAfterZoom, type Point } from './zoomMath';
 import {
   cellOf, dropBlock, holdsAt, homelessAfterZoom, moveTo, placeAt, placeOf, putNewHolder, removeFrom, restack, xy, type Place,
 } from './blockPlaces';
@@ -69,6 +71,14 @@ export class Quilt {
       if (before !== undefined) holder.style.zIndex = before;
     },
   });
+  private readonly pinch = new PinchGesture({
+    size: () => this.gridSqrWH,
+    zoomTo: (size, at) => this.zoomAround(size, at),
+    finish: (from, at) => {
+      if (this.gridSqrWH === from) return;
+      this.ports.journal.saveZoomBtn(from, this.gridSqrWH, at);
+    },
+  });
   /** The stacking a dragged block had before the drag lifted it above the others. */
   private readonly depthBeforeLift = new WeakMap<HTMLElement, string>();
   private detachPointer: (() => void) | null = null;
@@ -94,16 +104,25 @@ export class Quilt {
 
   addMouseEvents(): void {
     this.editable = true;
-    const box = quiltBox();
-    if (!box || this.detachPointer) return;
-    this.detachPointer = this.ports.pointer.attach(box, (r) => this.gestures.handle(r));
+    this.listen();
   }
 
+  /** Editing by touch off; two fingers still zoom, as the zoom buttons still do. */
   removeMouseEvents(): void {
     this.editable = false;
     this.gestures.reset();
-    this.detachPointer?.();
-    this.detachPointer = null;
+    this.pinch.reset();
+  }
+
+  /** Fingers on the quilt: two pinch, and a pinch takes over from a one-finger drag under way. */
+  private listen(): void {
+    const box = quiltBox();
+    if (!box || this.detachPointer) return;
+    this.detachPointer = this.ports.pointer.attach(box, (r) => {
+      this.pinch.handle(r);
+      if (this.pinch.active) this.gestures.interrupt();
+      else this.gestures.handle(r);
+    });
   }
 
   // --- fields ---
@@ -144,6 +163,7 @@ export class Quilt {
     const div = quiltDiv();
     if (!div) return;
     this.styleContainer();
+    this.listen();
     const strips = this.ports.strips;
     const kept = new Map(strips.keepColors().map((c) => [c.id, c.color]));
     const svg = buildGridSvg(this.shape, this.sash, (id) => fileColors?.get(id) ?? kept.get(id) ?? strips.defaultColor());
@@ -265,20 +285,37 @@ export class Quilt {
 
   // --- zoom ---
 
+  /** One zoom step in (+1) or out (-1), the quilt's centre staying where it is. */
   zoomInOut(direction: number): void {
     const old = this.gridSqrWH;
-    const next = clamp(old + Math.sign(direction) * ZOOM_STEP);
+    const next = clampSquare(old + Math.sign(direction) * ZOOM_STEP);
     if (next === old) {
       this.updateZoomButtons();
       return;
     }
-    this.zoomByAmount(next);
+    this.zoomAround(next);
     this.ports.journal.saveZoomBtn(old, next);
   }
 
+  /**
+   * Zooms to `size` with the quilt point under the page point `at` staying where it is, the
+   * quilt's centre without one; the handles go with the quilt. Zooming back around the same point
+   * puts the quilt exactly where it was, so undo and redo use it too.
+   */
+  zoomAround(size: number, at?: Point): void {
+    const before = this.gridSqrWH;
+    const corner = quiltOrigin();
+    const around = at ?? { x: corner.left + gridWidth(this.shape) / 2, y: corner.top + gridHeight(this.shape) / 2 };
+    this.zoomByAmount(size);
+    if (this.gridSqrWH === before || !quiltBox()?.isConnected) return;
+    const next = cornerAfterZoom(corner, around, before, this.gridSqrWH);
+    this.ports.quiltMoved(next, gridHeight(this.shape));
+  }
+
+  /** Sets the square size and lays everything out again; the quilt's corner stays where it is. */
   zoomByAmount(size: number): void {
     const before = this.shape;
-    this.gridSqrWH = clamp(size);
+    this.gridSqrWH = clampSquare(size);
     this.applyStripWidths();
     this.drawGrid();
     // Blocks beside the grid keep their place relative to the quilt as it grows or shrinks.
@@ -410,6 +447,3 @@ export class Quilt {
   }
 }
 
-function clamp(size: number): number {
-  return Math.max(MIN_SQUARE, Math.min(MAX_SQUARE, size));
-}

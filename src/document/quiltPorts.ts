@@ -19,7 +19,7 @@ export interface QuiltJournal {
   ): void;
   saveDelete(svg: Element, idx: number, id: string, list: ListName, x: number, y: number): void;
   saveRotateBtn(divId: string, oldRotate: number, newRotate: number): void;
-  saveZoomBtn(oldSqrWH: number, newSqrWH: number): void;
+  saveZoomBtn(oldSqrWH: number, newSqrWH: number, at?: { x: number; y: number }): void;
 }
 
 /** A sashing strip's colour by its rectangle id. */
@@ -72,6 +72,8 @@ export interface QuiltPorts {
   toolTakesPatches(): boolean;
   /** The position handles follow the quilt after its size changed. */
   quiltResized(): void;
+  /** The quilt's corner went to this page position (its grid this high): the handles go with it. */
+  quiltMoved(corner: { left: number; top: number }, height: number): void;
   /** A block's drawing is leaving the quilt: the palette stops counting its colours. */
   blockLeaving(drawing: Element): void;
 }

@@ -105,3 +105,43 @@ export function fingerDrag(points: Array<{ x: number; y: number }>, pointerId = 
 export function tapAt(p: { x: number; y: number }): void {
   fingerDrag([p]);
 }
+
+/**
+ * Several fingers through the real pointer adapter, each moved on its own. A finger's events go
+ * to what lay under it when it came down; once that is gone (a zoom draws the grid anew) to the
+ * quilt box, which the browser would have given the captured pointer to.
+ */
+export class Hand {
+  private readonly targets = new Map<number, Element>();
+
+  down(id: number, p: { x: number; y: number }): void {
+    const target = document.elementFromPoint(p.x - window.scrollX, p.y - window.scrollY);
+    if (!target) throw new Error(`Nothing under ${p.x},${p.y}`);
+    this.targets.set(id, target);
+    this.fire('pointerdown', id, p);
+  }
+
+  move(id: number, p: { x: number; y: number }): void {
+    this.fire('pointermove', id, p);
+  }
+
+  up(id: number, p: { x: number; y: number }): void {
+    this.fire('pointerup', id, p);
+    this.targets.delete(id);
+  }
+
+  cancel(id: number, p: { x: number; y: number }): void {
+    this.fire('pointercancel', id, p);
+    this.targets.delete(id);
+  }
+
+  private fire(type: string, id: number, p: { x: number; y: number }): void {
+    const down = this.targets.get(id);
+    if (!down) throw new Error(`Finger ${id} is not down`);
+    const target = down.isConnected ? down : document.getElementById('patternPage')!;
+    target.dispatchEvent(new PointerEvent(type, {
+      bubbles: true, cancelable: true, composed: true, pointerId: id, pointerType: 'touch', isPrimary: id === 1,
+      clientX: p.x - window.scrollX, clientY: p.y - window.scrollY,
+    }));
+  }
+}

@@ -110,6 +110,8 @@ export interface ZoomEntry {
   Type: 'Z';
   Z1: number;
   Z2: number;
+  /** The page point a pinch zoomed around; without it the zoom was around the quilt's centre. */
+  At?: { x: number; y: number };
 }
 
 export interface MoveQuiltEntry {

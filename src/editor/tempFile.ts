@@ -127,8 +127,8 @@ export class TempFile {
     this.record({ Type: 'R', ID: divId, R1: oldRotate, R2: newRotate });
   }
 
-  saveZoomBtn(oldSqrWH: number, newSqrWH: number): void {
-    this.record({ Type: 'Z', Z1: oldSqrWH, Z2: newSqrWH });
+  saveZoomBtn(oldSqrWH: number, newSqrWH: number, at?: { x: number; y: number }): void {
+    this.record(at ? { Type: 'Z', Z1: oldSqrWH, Z2: newSqrWH, At: { x: at.x, y: at.y } } : { Type: 'Z', Z1: oldSqrWH, Z2: newSqrWH });
   }
 
   saveMoveQuilt(

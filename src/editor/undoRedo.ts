@@ -89,8 +89,8 @@ const table: { [T in EntryType]: { undo: Side<T>; redo: Side<T> } } = {
     redo: (s, e) => s.ctx.quilt.rotateBlockByDeg(e.ID, e.R2),
   },
   Z: {
-    undo: (s, e) => s.ctx.quilt.zoomByAmount(e.Z1),
-    redo: (s, e) => s.ctx.quilt.zoomByAmount(e.Z2),
+    undo: (s, e) => s.ctx.quilt.zoomAround(e.Z1, e.At),
+    redo: (s, e) => s.ctx.quilt.zoomAround(e.Z2, e.At),
   },
   MQ: {
     undo: (s, e) => s.ctx.moveIcon.setPositionTo(e.L1, e.T1, e.L3, e.T3, e.L5, e.T5),

@@ -29,10 +29,21 @@ export class BrowserPointerInput implements PointerInput {
     const downAt = new Map<number, { x: number; y: number }>();
     /** Pointers that moved beyond a tap's wobble: their touch moves are consumed (see touchMove). */
     const moving = new Set<number>();
+    const capture = (id: number) => {
+      if (el.hasPointerCapture(id)) return;
+      try {
+        el.setPointerCapture(id);
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; its moves still arrive here.
+      }
+    };
     const down = (e: Event) => {
       const p = e as PointerEvent;
       active.add(p.pointerId);
       downAt.set(p.pointerId, { x: p.clientX, y: p.clientY });
+      // Two fingers may zoom, which draws anew what lies under them before either moved far:
+      // both are captured at once, so their moves keep coming here.
+      if (active.size > 1) for (const id of active) capture(id);
       deliver('start', p);
     };
     const move = (e: Event) => {
@@ -43,13 +54,7 @@ export class BrowserPointerInput implements PointerInput {
       const at = downAt.get(p.pointerId);
       const moved = !at || Math.abs(p.clientX - at.x) > CAPTURE_AFTER || Math.abs(p.clientY - at.y) > CAPTURE_AFTER;
       if (moved) moving.add(p.pointerId);
-      if (moved && !el.hasPointerCapture(p.pointerId)) {
-        try {
-          el.setPointerCapture(p.pointerId);
-        } catch {
-          // A pointer the browser no longer tracks cannot be captured; its moves still arrive here.
-        }
-      }
+      if (moved) capture(p.pointerId);
       deliver('move', p);
     };
     const up = (e: Event) => {
