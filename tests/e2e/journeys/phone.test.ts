@@ -43,3 +43,67 @@ test('a quick flick of a block out of the grid, and at once a tap under Bucket c
   }
   expect(await editor.placesOf(3, 3)).toEqual({ [first]: '2,2', [second]: '0,1' });
 });
+
+test('a pinch zooms around the point between the fingers and one Undo takes it back; Zoom in keeps the centre', async ({ page, finger }) => {
+  const app = new Lorvane(page, finger);
+  const { editor } = app;
+  await app.main.open(2);
+  await app.main.startNewQuilt();
+  await app.size.choose(4, 4, 10);
+  await app.placeBlock(0);
+  const start = await editor.gridBox();
+  const side = start.width / 4;
+  // Between the fingers: a point a quarter of the way into the quilt.
+  const at = { x: start.x + start.width / 4, y: start.y + start.height / 4 };
+  const quiltPointUnder = async (p: { x: number; y: number }) => {
+    const g = await editor.gridBox();
+    return { u: (p.x - g.x) / g.width, v: (p.y - g.y) / g.height };
+  };
+
+  await finger.pinch(at, 20, 60);
+  const spread = await editor.gridBox();
+  expect(spread.width).toBeGreaterThan(start.width * 1.5);
+  // The quilt point under the fingers stays under them: still a quarter of the way in.
+  const under = await quiltPointUnder(at);
+  expect(under.u).toBeCloseTo(0.25, 2);
+  expect(under.v).toBeCloseTo(0.25, 2);
+  await finger.pinch(at, 60, 30);
+  expect((await editor.gridBox()).width).toBeLessThan(spread.width);
+  expect((await quiltPointUnder(at)).u).toBeCloseTo(0.25, 2);
+
+  // Each pinch is one change: two Undos give the quilt back as it was.
+  await editor.press('undo');
+  expect((await editor.gridBox()).width).toBeCloseTo(spread.width, 0);
+  await editor.press('undo');
+  const back = await editor.gridBox();
+  expect([back.x, back.y, back.width]).toEqual([start.x, start.y, start.width]);
+  expect(await editor.side()).toBeCloseTo(side, 0);
+
+  const centre = (b: { x: number; y: number; width: number; height: number }) => [b.x + b.width / 2, b.y + b.height / 2];
+  await editor.press('zoomin');
+  const zoomed = await editor.gridBox();
+  expect(zoomed.width).toBeGreaterThan(start.width);
+  expect(centre(zoomed)[0]).toBeCloseTo(centre(start)[0], 0);
+  expect(centre(zoomed)[1]).toBeCloseTo(centre(start)[1], 0);
+});
+
+test('after ten zooms and a drag of the quilt the page is the screen and both bars are where they were', async ({ page, finger }) => {
+  const app = new Lorvane(page, finger);
+  const { editor } = app;
+  await app.main.open(2);
+  await app.main.startNewQuilt();
+  await app.size.choose(5, 6, 10);
+  const bars = () => Promise.all(['#navbar', '#iconbar'].map(async (id) => page.locator(id).boundingBox()));
+  const before = await bars();
+  const view = page.viewportSize()!;
+  for (let i = 0; i < 10; i++) await editor.press('zoomin');
+  await editor.dragQuilt(-40, 200);
+  const page_ = await page.evaluate(() => ({
+    width: document.documentElement.scrollWidth, height: document.documentElement.scrollHeight, x: window.scrollX, y: window.scrollY,
+  }));
+  expect(page_).toEqual({ width: view.width, height: view.height, x: 0, y: 0 });
+  expect(await bars()).toEqual(before);
+  // The quilt itself went past the screen's edge.
+  const grid = await editor.gridBox();
+  expect(grid.x + grid.width > view.width || grid.y + grid.height > view.height).toBe(true);
+});

@@ -45,6 +45,25 @@ export class Finger {
     await send('touchEnd');
   }
 
+  /**
+   * Two fingers `from` px either side of the centre, level with it, spread (or closed) to `to` px
+   * either side in small steps, then lifted. A tablet gets touch for it: a pinch needs two fingers.
+   */
+  async pinch(centre: Point, from: number, to: number, steps = 10): Promise<void> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    if (!this.touch) await this.cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    const points = (d: number) => [
+      { x: centre.x - d, y: centre.y, id: 1 },
+      { x: centre.x + d, y: centre.y, id: 2 },
+    ];
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+    for (let i = 1; i <= steps; i++) {
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / steps) });
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (!this.touch) await this.cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  }
+
   /** A quick flick: three long moves and the finger is off, the next touch may follow at once. */
   async flick(from: Point, to: Point): Promise<void> {
     await this.drag(from, to, 3);
