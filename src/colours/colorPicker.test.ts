@@ -1,3 +1,4 @@
+import { userEvent } from 'vitest/browser';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { mountPalette, type PaletteFixture } from './paletteFixture';
 
@@ -13,18 +14,27 @@ const popup = (n: number): HTMLElement => f.el(`colorPickerPopup_${n}`);
 const part = (n: number, name: string): HTMLElement =>
   f.panel.colorPicker[n].picker.shadowRoot!.querySelector(`[part=${name}]`) as HTMLElement;
 
+const hexField = (n: number): HTMLInputElement => f.el(`colorPickerHex_${n}`) as HTMLInputElement;
+
+/** Text put into the field as a paste would, whatever its length. */
+function typeInto(field: HTMLInputElement, text: string): void {
+  field.value = text;
+  field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
+}
+
 function mouse(target: EventTarget, type: string, x: number, y: number): void {
   target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 }));
 }
 
 describe('the picker of a user colour button', () => {
-  test('has a Close button and no cancel, delete or text field, and starts at the button colour', () => {
+  test('has a Close button, one field for the colour as hex and no cancel or delete, and starts at the button colour', () => {
     f.panel.addColorButton('rgb(18, 52, 86)', true, false, true);
     const el = popup(0);
     expect(el.parentElement?.id).toBe('colorSelectorDiv');
     expect([...el.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Close']);
-    expect(el.querySelector('input, textarea, hex-input')).toBeNull();
+    expect([...el.querySelectorAll('input, textarea, hex-input')].map((i) => i.id)).toEqual(['colorPickerHex_0']);
     expect(f.panel.colorPicker[0].picker.color).toBe('#123456');
+    expect(hexField(0).value).toBe('#123456');
   });
 
   test('opens only when the panel shows it, not when its button is tapped', () => {
@@ -185,5 +195,45 @@ describe('closing the panel', () => {
     f.el('colorNavClose').click();
     expect(f.panel.isColorBtnHidden('colorBtnTable_0')).toBe(true);
     expect(f.ctx.tempFile.content).toEqual([]);
+  });
+});
+
+describe('the colour typed as hex', () => {
+  test('a whole colour typed sets the picker and the user colour at once; Close records the new colour', async () => {
+    f.el('addColorBtn').click();
+    await userEvent.fill(hexField(0), 'A1b2C3');
+    expect(f.panel.colorPicker[0].picker.color).toBe('#a1b2c3');
+    expect(f.panel.holderColor('colorBtnDiv_0')).toBe('#a1b2c3');
+    expect(f.panel.currentColorHex()).toBe('#a1b2c3');
+    expect((popup(0).querySelector('.picker-chip-after') as HTMLElement).style.backgroundColor).toBe('rgb(161, 178, 195)');
+    expect(hexField(0).getAttribute('aria-invalid')).toBeNull();
+    f.panel.colorPicker[0].pressClose();
+    expect(f.ctx.tempFile.content).toEqual([{ Type: 'AC', ID: 'colorBtnTable_0', C: '#a1b2c3' }]);
+  });
+
+  test('follows a colour dragged in the picker', () => {
+    f.el('addColorBtn').click();
+    const area = part(0, 'saturation');
+    const r = area.getBoundingClientRect();
+    mouse(area, 'mousedown', r.left + r.width - 5, r.top + 5);
+    mouse(document, 'mouseup', r.left + r.width - 5, r.top + 5);
+    const dragged = f.panel.colorPicker[0].picker.color;
+    expect(dragged).not.toBe('#ffffff');
+    expect(hexField(0).value).toBe(dragged);
+  });
+
+  test.each(['#12', 'red', '#gggggg', 'x'.repeat(500), '#1234567'])('"%s" is shown as no colour and changes nothing', (text) => {
+    f.panel.addColorButton('#123456', false, false, true);
+    f.panel.displaySelectedButtonColorSelector(true, 0);
+    typeInto(hexField(0), text);
+    expect(hexField(0).getAttribute('aria-invalid')).toBe('true');
+    expect(f.panel.colorPicker[0].picker.color).toBe('#123456');
+    expect(f.panel.holderColor('colorBtnDiv_0')).toBe('#123456');
+    expect(f.ctx.tempFile.content).toEqual([]);
+    // emptied, the field is no longer marked; a colour typed then is taken
+    typeInto(hexField(0), '');
+    expect(hexField(0).getAttribute('aria-invalid')).toBeNull();
+    typeInto(hexField(0), '00ff00');
+    expect(f.panel.holderColor('colorBtnDiv_0')).toBe('#00ff00');
   });
 });

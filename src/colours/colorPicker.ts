@@ -1,11 +1,12 @@
 import 'vanilla-colorful';
 import type { HexColorPicker } from 'vanilla-colorful';
-import { normalizeColor } from './colorValue';
+import { normalizeColor, typedHex } from './colorValue';
 
 /**
  * The colour picker of one user colour button: a pop-up in `colorSelectorDiv` holding a
  * `<hex-color-picker>`, a strip showing the colour the button had beside the colour being made,
- * and a "Close" button. No cancel, no delete, no text field: the panel's own commands do that.
+ * a field for the colour as hex text, kept in step with the picker both ways, and a "Close" button.
+ * No cancel and no delete: the panel's own commands do that.
  *
  * The picker element reports every colour it passes through while a finger drags; the button only
  * hears the settled one, when the finger (or mouse, or arrow key) lets go, so the swatch, the current
@@ -27,6 +28,7 @@ export class ColorPickerPopup {
   readonly picker: HexColorPicker;
   private readonly before: HTMLSpanElement;
   private readonly after: HTMLSpanElement;
+  private readonly typed: HTMLInputElement;
   private pending: string | null = null;
   private readonly detachDrag: () => void;
   private readonly settle = (): void => this.flush();
@@ -69,6 +71,7 @@ export class ColorPickerPopup {
     this.picker.addEventListener('color-changed', (event) => {
       this.pending = event.detail.value;
       this.after.style.backgroundColor = event.detail.value;
+      this.showTyped(event.detail.value);
     });
     this.picker.addEventListener('keyup', this.settle);
 
@@ -78,10 +81,23 @@ export class ColorPickerPopup {
     close.textContent = 'Close';
     close.addEventListener('click', () => this.pressClose());
 
-    el.append(strip, this.picker, close);
+    this.typed = document.createElement('input');
+    this.typed.type = 'text';
+    this.typed.className = 'picker-hex';
+    this.typed.id = `colorPickerHex_${index}`;
+    this.typed.maxLength = 7;
+    this.typed.spellcheck = false;
+    this.typed.autocomplete = 'off';
+    this.typed.setAttribute('autocapitalize', 'off');
+    this.typed.setAttribute('aria-label', 'Colour as hex, #rrggbb');
+    this.typed.placeholder = '#rrggbb';
+    this.typed.addEventListener('input', () => this.onTyped());
+
+    el.append(strip, this.picker, this.typed, close);
     this.element = el;
     this.setSecondColor(secondColor);
     this.after.style.backgroundColor = this.picker.color;
+    this.showTyped(this.picker.color);
     this.detachDrag = callbacks.attachDrag(strip);
   }
 
@@ -101,6 +117,7 @@ export class ColorPickerPopup {
     const hex = normalizeColor(currentText);
     if (hex !== null) this.picker.color = hex;
     this.after.style.backgroundColor = this.picker.color;
+    this.showTyped(this.picker.color);
     this.pending = null;
     this.element.hidden = false;
     for (const type of SETTLE_EVENTS) document.addEventListener(type, this.settle, true);
@@ -121,6 +138,27 @@ export class ColorPickerPopup {
     this.close();
     this.detachDrag();
     this.element.remove();
+  }
+
+  /** A whole colour typed takes effect at once, as a settled drag does; anything else is marked. */
+  private onTyped(): void {
+    const text = this.typed.value;
+    const hex = typedHex(text);
+    if (hex === null) {
+      if (text.trim() === '') this.typed.removeAttribute('aria-invalid');
+      else this.typed.setAttribute('aria-invalid', 'true');
+      return;
+    }
+    this.typed.removeAttribute('aria-invalid');
+    this.picker.color = hex;
+    this.after.style.backgroundColor = hex;
+    this.pending = hex;
+    this.flush();
+  }
+
+  private showTyped(hex: string): void {
+    this.typed.value = hex;
+    this.typed.removeAttribute('aria-invalid');
   }
 
   private flush(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { normalizeColor, rgbToHex, sameColor } from './colorValue';
+import { normalizeColor, rgbToHex, sameColor, typedHex } from './colorValue';
 
 describe('rgbToHex', () => {
   test.each([
@@ -46,5 +46,23 @@ describe('normalisation', () => {
   ])('%s and %s are one colour: %s', (a, b, same) => {
     expect(sameColor(a, b)).toBe(same);
     expect(sameColor(b, a)).toBe(same);
+  });
+});
+
+describe('a colour typed by hand', () => {
+  test.each([
+    ['#A1B2C3', '#a1b2c3'],
+    ['a1b2c3', '#a1b2c3'],
+    ['  #00ff7F ', '#00ff7f'],
+    ['#12', null],
+    ['red', null],
+    ['#gggggg', null],
+    ['#1234567', null],
+    ['##123456', null],
+    ['rgb(1, 2, 3)', null],
+    ['', null],
+    ['1'.repeat(500), null],
+  ])('"%s" is %s', (text, hex) => {
+    expect(typedHex(text)).toBe(hex);
   });
 });

@@ -34,3 +34,13 @@ export function sameColor(a: string, b: string): boolean {
   const na = normalizeColor(a);
   return na !== null && na === normalizeColor(b);
 }
+
+/**
+ * A colour typed by hand: six hexadecimal digits, with or without "#", either case, blanks around
+ * them ignored; normalised hex, or `null` for anything else (a colour name, three digits, a longer
+ * text), so that only a colour the user spelled out whole is taken.
+ */
+export function typedHex(text: string): string | null {
+  const m = /^#?([0-9a-f]{6})$/i.exec(text.trim());
+  return m ? `#${m[1].toLowerCase()}` : null;
+}

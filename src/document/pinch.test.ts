@@ -14,8 +14,8 @@ const pageAt = (id: string) => {
 };
 const pos = (id: string) => [Number.parseFloat(el(id).style.left), Number.parseFloat(el(id).style.top)];
 
-function editable(rows: number, cols: number, s: number): void {
-  t = mountQuiltApp();
+async function editable(rows: number, cols: number, s: number): Promise<void> {
+  t = await mountQuiltApp();
   newQuilt(t.ctx, rows, cols, s);
   t.ctx.tempFile.init();
   t.ctx.quilt.addMouseEvents();
@@ -41,8 +41,8 @@ function pinch(hand: Hand, x: number, y: number, from: number, to: number, { lif
 }
 
 describe('a pinch on the quilt', () => {
-  test('spread apart it zooms in around the point between the fingers, as one entry that undo and redo take back and forth', () => {
-    editable(2, 2, 50);
+  test('spread apart it zooms in around the point between the fingers, as one entry that undo and redo take back and forth', async () => {
+    await editable(2, 2, 50);
     const q = t.ctx.quilt;
     placeBlock(t.ctx);
     // The grid covers page x 20-120, y 120-220; the fingers are 40 px apart about (70, 170).
@@ -76,8 +76,8 @@ describe('a pinch on the quilt', () => {
     ['closed together it zooms out', 2, 100, 40, 20, 50],
     ['spread far beyond the largest square it stops there', 1, 280, 20, 80, 300],
     ['closed far beyond the smallest square it stops there', 8, 30, 40, 2, 20],
-  ])('%s', (_case, n, before, from, to, after) => {
-    editable(n, n, before);
+  ])('%s', async (_case, n, before, from, to, after) => {
+    await editable(n, n, before);
     const at = { x: 20 + (n * before) / 2, y: 120 + (n * before) / 2 };
     pinch(new Hand(), at.x, at.y, from, to);
     expect(t.ctx.quilt.gridSqrWH).toBe(after);
@@ -88,16 +88,16 @@ describe('a pinch on the quilt', () => {
     ['fingers that barely move', 2, 100, 40, 41],
     ['a pinch out at the largest square', 1, 300, 40, 80],
     ['a pinch in at the smallest square', 8, 20, 8, 3],
-  ])('%s change nothing and record nothing', (_case, n, before, from, to) => {
-    editable(n, n, before);
+  ])('%s change nothing and record nothing', async (_case, n, before, from, to) => {
+    await editable(n, n, before);
     pinch(new Hand(), 20 + (n * before) / 2, 120 + (n * before) / 2, from, to);
     expect(t.ctx.quilt.gridSqrWH).toBe(before);
     expect(pageAt('patternPage')).toEqual([20, 120]);
     expect(entries()).toEqual([]);
   });
 
-  test('a third finger is ignored: the first two go on zooming, and it records nothing of its own', () => {
-    editable(2, 2, 50);
+  test('a third finger is ignored: the first two go on zooming, and it records nothing of its own', async () => {
+    await editable(2, 2, 50);
     const hand = new Hand();
     pinch(hand, 70, 170, 20, 30, { lift: false });
     hand.down(3, { x: 70, y: 200 });
@@ -112,8 +112,8 @@ describe('a pinch on the quilt', () => {
     expect(entries()).toEqual(['Z']);
   });
 
-  test('ended with one finger still down, that finger neither zooms, drags nor taps, and the pinch is one entry', () => {
-    editable(2, 2, 50);
+  test('ended with one finger still down, that finger neither zooms, drags nor taps, and the pinch is one entry', async () => {
+    await editable(2, 2, 50);
     const a = placeBlock(t.ctx);
     const hand = new Hand();
     // the second finger lands on the block in the top-left cell
@@ -130,8 +130,8 @@ describe('a pinch on the quilt', () => {
     expect(entries()).toEqual(['A', 'Z']);
   });
 
-  test('cancelled by the browser it puts the zoom back and records nothing', () => {
-    editable(2, 2, 50);
+  test('cancelled by the browser it puts the zoom back and records nothing', async () => {
+    await editable(2, 2, 50);
     const hand = new Hand();
     pinch(hand, 70, 170, 20, 40, { lift: false });
     expect(t.ctx.quilt.gridSqrWH).toBe(100);
@@ -142,8 +142,8 @@ describe('a pinch on the quilt', () => {
     expect(entries()).toEqual([]);
   });
 
-  test('begun on a block, it zooms and leaves the block in its cell, unselected', () => {
-    editable(2, 2, 50);
+  test('begun on a block, it zooms and leaves the block in its cell, unselected', async () => {
+    await editable(2, 2, 50);
     const a = placeBlock(t.ctx);
     // both fingers inside the top-left block, x 20-70, y 120-170
     pinch(new Hand(), 45, 145, 10, 20);
@@ -154,8 +154,8 @@ describe('a pinch on the quilt', () => {
     expect(entries()).toEqual(['A', 'Z']);
   });
 
-  test('a second finger during a block drag puts the block back at its depth; the two fingers then zoom', () => {
-    editable(1, 2, 60);
+  test('a second finger during a block drag puts the block back at its depth; the two fingers then zoom', async () => {
+    await editable(1, 2, 60);
     const a = placeBlock(t.ctx);
     const depth = el(a).style.zIndex;
     const hand = new Hand();
@@ -174,8 +174,8 @@ describe('a pinch on the quilt', () => {
     expect(entries()).toEqual(['A', 'Z']);
   });
 
-  test('a sample quilt, closed to touch editing, still zooms with two fingers', () => {
-    editable(2, 2, 50);
+  test('a sample quilt, closed to touch editing, still zooms with two fingers', async () => {
+    await editable(2, 2, 50);
     t.ctx.quilt.removeMouseEvents();
     pinch(new Hand(), 70, 170, 20, 40);
     expect(t.ctx.quilt.gridSqrWH).toBe(100);
@@ -184,8 +184,8 @@ describe('a pinch on the quilt', () => {
 });
 
 describe('the zoom buttons', () => {
-  test('keep the quilt\'s centre where it is, the handles with the quilt; undo puts everything back', () => {
-    editable(2, 3, 50);
+  test('keep the quilt\'s centre where it is, the handles with the quilt; undo puts everything back', async () => {
+    await editable(2, 3, 50);
     const centre = () => {
       const r = el('quiltSvg').getBoundingClientRect();
       return [r.left + r.width / 2 + window.scrollX, r.top + r.height / 2 + window.scrollY];

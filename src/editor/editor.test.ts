@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { enabledTools, mountEditor, type EditorFixture } from './testing/editorFixture';
+import { enabledTools, mountOpenedEditor, type EditorFixture } from './testing/editorFixture';
 import { spyOn } from './testing/spy';
 import { toolActions } from './toolbarActions';
 
 let fx: EditorFixture;
 
 beforeEach(async () => {
-  fx = await mountEditor();
-  fx.ctx.editor.initIconbar();
-  fx.ctx.tempFile.init();
-  fx.ctx.editor.enableIconbar(true);
-  // Opening a quilt shows the bar.
-  document.getElementById('iconbar')!.hidden = false;
+  fx = await mountOpenedEditor();
 });
 afterEach(() => fx.dispose());
 

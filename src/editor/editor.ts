@@ -5,6 +5,7 @@ import { imageOf, toolAction, toolActions, type ToolAction, type ToolButtonId, t
 import { applyRedo, applyUndo } from './undoRedo';
 import { guard } from '../platform/errors';
 import { onPress } from '../platform/press';
+import { ToolNames } from './toolNames';
 
 /** The zoom pair, which only the grid component controls, at its limits. */
 const zoomTools: readonly ToolButtonId[] = ['zoomin', 'zoomout'];
@@ -16,7 +17,15 @@ export class Editor {
   /** True while the open quilt has changes that were not saved. */
   modified = false;
 
-  constructor(readonly ctx: AppContext) {}
+  /** Long presses on the bar show the tools' names. */
+  readonly toolNames: ToolNames;
+
+  /** The bar the long presses are watched on. */
+  private namesOn: HTMLElement | null = null;
+
+  constructor(readonly ctx: AppContext) {
+    this.toolNames = new ToolNames(ctx.platform);
+  }
 
   /** The record of the current tool; none while no tool or `pencil` is set. */
   get tool(): ToolAction | undefined {
@@ -141,6 +150,11 @@ export class Editor {
     // The sash page is reached only from the bar, so its buttons are connected with it.
     this.ctx.sash.bindEvents();
     for (const a of toolActions) onPress(a.id, this.ctx.platform.pages, () => this.setSelected(a.id));
+    const bar = document.getElementById('buttonbar');
+    if (bar && bar !== this.namesOn) {
+      this.namesOn = bar;
+      this.toolNames.attach(bar);
+    }
   }
 
   private enable(id: ToolButtonId, enable: boolean): void {

@@ -19,8 +19,8 @@ export type ToolId = ToolButtonId | 'pencil' | '';
 export interface ToolAction {
   readonly id: ToolButtonId;
   readonly kind: ToolKind;
-  /** The name a screen reader and a long press show. */
-  readonly label: string;
+  /** The tool's name: what a screen reader says, a mouse's tooltip and a long press show. */
+  readonly name: string;
   /** What a press does once the tool is set; lasting tools that only wait for touches do nothing. */
   readonly perform: (ctx: AppContext) => void;
   /** Usable only while a placed block is selected: the grid component enables it. */
@@ -38,46 +38,46 @@ const nothing = (): void => {};
 /** The tool bar, in the order its buttons stand. */
 export const toolActions: readonly ToolAction[] = [
   {
-    id: 'color', kind: 'palette', label: 'Colour',
+    id: 'color', kind: 'palette', name: 'Colours',
     perform: (ctx) => ctx.ColorSelector.openNav(),
   },
   // Save has no picture of its own for the set state: its dialog covers the bar at once, and the
   // return to the editor clears the tool.
   {
-    id: 'save', kind: 'lasting', label: 'Save',
+    id: 'save', kind: 'lasting', name: 'Save',
     perform: (ctx) => {
       ctx.quilt.selectBlock(false);
       ctx.platform.pages.show('savepattern-page');
     },
   },
   {
-    id: 'sash', kind: 'lasting', label: 'Sashing', selectedImage: true,
+    id: 'sash', kind: 'lasting', name: 'Sashing', selectedImage: true,
     perform: (ctx) => ctx.platform.pages.show('sash-page'),
   },
   {
-    id: 'blocks', kind: 'lasting', label: 'Blocks', selectedImage: true,
+    id: 'blocks', kind: 'lasting', name: 'Blocks', selectedImage: true,
     perform: (ctx) => ctx.platform.pages.show('blocks-page'),
   },
-  { id: 'cut', kind: 'one-shot', label: 'Cut', needsSelection: true, perform: (ctx) => ctx.quilt.cutBlock() },
-  { id: 'copy', kind: 'repeating', label: 'Copy', needsSelection: true, perform: (ctx) => ctx.quilt.copyBlock() },
-  { id: 'rotate', kind: 'repeating', label: 'Rotate', needsSelection: true, perform: (ctx) => ctx.quilt.rotateBlock() },
+  { id: 'cut', kind: 'one-shot', name: 'Cut', needsSelection: true, perform: (ctx) => ctx.quilt.cutBlock() },
+  { id: 'copy', kind: 'repeating', name: 'Copy', needsSelection: true, perform: (ctx) => ctx.quilt.copyBlock() },
+  { id: 'rotate', kind: 'repeating', name: 'Rotate', needsSelection: true, perform: (ctx) => ctx.quilt.rotateBlock() },
   {
-    id: 'dropper', kind: 'lasting', label: 'Pick a colour', selectedImage: true,
+    id: 'dropper', kind: 'lasting', name: 'Dropper', selectedImage: true,
     perform: nothing, onPatch: takeColor,
   },
   {
-    id: 'bucket', kind: 'lasting', label: 'Fill a patch', selectedImage: true,
+    id: 'bucket', kind: 'lasting', name: 'Fill a patch', selectedImage: true,
     perform: nothing, onPatch: fillOne, onStrip: fillStrip,
   },
   {
-    id: 'bucketall', kind: 'lasting', label: 'Fill all like patches', selectedImage: true,
+    id: 'bucketall', kind: 'lasting', name: 'Fill like patches', selectedImage: true,
     perform: nothing, onPatch: fillAll, onStrip: fillStripGroup,
   },
-  { id: 'undo', kind: 'one-shot', label: 'Undo', perform: (ctx) => ctx.editor.undo() },
-  { id: 'redo', kind: 'one-shot', label: 'Redo', perform: (ctx) => ctx.editor.redo() },
-  { id: 'zoomin', kind: 'one-shot', label: 'Zoom in', perform: (ctx) => zoom(ctx, 1) },
-  { id: 'zoomout', kind: 'one-shot', label: 'Zoom out', perform: (ctx) => zoom(ctx, -1) },
-  { id: 'share', kind: 'repeating', label: 'Share', perform: (ctx) => ctx.share.sharePattern() },
+  { id: 'undo', kind: 'one-shot', name: 'Undo', perform: (ctx) => ctx.editor.undo() },
+  { id: 'redo', kind: 'one-shot', name: 'Redo', perform: (ctx) => ctx.editor.redo() },
+  { id: 'zoomin', kind: 'one-shot', name: 'Zoom in', perform: (ctx) => zoom(ctx, 1) },
+  { id: 'zoomout', kind: 'one-shot', name: 'Zoom out', perform: (ctx) => zoom(ctx, -1) },
+  { id: 'share', kind: 'repeating', name: 'Share picture', perform: (ctx) => ctx.share.sharePattern() },
 ];
 
 function zoom(ctx: AppContext, step: 1 | -1): void {

@@ -8,8 +8,9 @@ export const toolbarMarkup = `
 ${toolActions
   .map(
     (a) =>
-      `    <button type="button" id="${a.id}" class="toolBtn" data-kind="${a.kind}" title="${a.label}" aria-label="${a.label}"><img src="${imageOf(a.id)}" alt="" width="41" height="41" draggable="false"></button>`,
+      `    <button type="button" id="${a.id}" class="toolBtn" data-kind="${a.kind}" title="${a.name}" aria-label="${a.name}"><img src="${imageOf(a.id)}" alt="" width="41" height="41" draggable="false"></button>`,
   )
   .join('\n')}
   </div>
-</div>`;
+</div>
+<div id="toolName" class="toolName" role="status" hidden></div>`;

@@ -1,4 +1,4 @@
-import type { PointerInput, PointerRecord } from './types';
+import type { PointerInput, PointerOptions, PointerRecord } from './types';
 
 /**
  * Pointer Events stand in for touch, so a mouse and a pen work like a finger. The element takes
@@ -8,11 +8,12 @@ import type { PointerInput, PointerRecord } from './types';
 const CAPTURE_AFTER = 5;
 
 export class BrowserPointerInput implements PointerInput {
-  attach(element: Element, handler: (record: PointerRecord) => void): () => void {
+  attach(element: Element, handler: (record: PointerRecord) => void, options: PointerOptions = {}): () => void {
     const active = new Set<number>();
     const el = element as HTMLElement | SVGElement;
+    const watchOnly = options.pan === true;
     const oldTouchAction = el.style.touchAction;
-    el.style.touchAction = 'none';
+    if (!watchOnly) el.style.touchAction = 'none';
 
     const deliver = (kind: PointerRecord['kind'], e: PointerEvent) => {
       handler({
@@ -30,7 +31,7 @@ export class BrowserPointerInput implements PointerInput {
     /** Pointers that moved beyond a tap's wobble: their touch moves are consumed (see touchMove). */
     const moving = new Set<number>();
     const capture = (id: number) => {
-      if (el.hasPointerCapture(id)) return;
+      if (watchOnly || el.hasPointerCapture(id)) return;
       try {
         el.setPointerCapture(id);
       } catch {
@@ -71,7 +72,7 @@ export class BrowserPointerInput implements PointerInput {
     // drag as a fling and takes the next touch, wherever it lands, as the one that stops the
     // fling: that tap gets no click. Touch moves consumed while a finger drags make no fling.
     const touchMove = (e: Event) => {
-      if (moving.size > 0 && e.cancelable) e.preventDefault();
+      if (!watchOnly && moving.size > 0 && e.cancelable) e.preventDefault();
     };
     el.addEventListener('touchmove', touchMove, { passive: false });
     el.addEventListener('pointerdown', down);
@@ -87,7 +88,7 @@ export class BrowserPointerInput implements PointerInput {
       el.removeEventListener('pointerup', up);
       el.removeEventListener('pointercancel', up);
       el.removeEventListener('lostpointercapture', up);
-      el.style.touchAction = oldTouchAction;
+      if (!watchOnly) el.style.touchAction = oldTouchAction;
     };
   }
 }

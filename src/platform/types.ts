@@ -209,9 +209,17 @@ export interface PointerRecord {
   consume(): void;
 }
 
+export interface PointerOptions {
+  /**
+   * The browser still pans what lies under the finger (a bar that scrolls sideways): the records
+   * only watch, nothing is captured or consumed, and a pan arrives as a cancel.
+   */
+  pan?: boolean;
+}
+
 export interface PointerInput {
   /** Delivers the pointer records of `element`; returns a detach function. */
-  attach(element: Element, handler: (record: PointerRecord) => void): () => void;
+  attach(element: Element, handler: (record: PointerRecord) => void, options?: PointerOptions): () => void;
 }
 
 export interface Platform<PageId extends string = string> {

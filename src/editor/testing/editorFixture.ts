@@ -16,6 +16,16 @@ export async function mountEditor(): Promise<EditorFixture> {
   return { ctx: t.ctx, platform: t.platform, container: t.container, dispose: () => t.dispose() };
 }
 
+/** The editor as a user quilt just opened leaves it: tools on, journal empty, the bar shown. */
+export async function mountOpenedEditor(): Promise<EditorFixture> {
+  const fx = await mountEditor();
+  fx.ctx.editor.initIconbar();
+  fx.ctx.tempFile.init();
+  fx.ctx.editor.enableIconbar(true);
+  document.getElementById('iconbar')!.hidden = false;
+  return fx;
+}
+
 /** The Undo/Redo/… buttons' enabled state, by id. */
 export function enabledTools(ids: readonly string[]): Record<string, boolean> {
   return Object.fromEntries(ids.map((id) => [id, !(document.getElementById(id) as HTMLButtonElement).disabled]));

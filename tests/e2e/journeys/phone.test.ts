@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import type { Finger } from '../pages/finger';
 import { expect, test } from '../pages/journey';
 import { Lorvane } from '../pages/lorvane';
 
@@ -6,16 +8,22 @@ import { Lorvane } from '../pages/lorvane';
 
 const GREEN = { n: 6, rgb: 'rgb(34, 177, 76)' };
 
-test('a quick flick of a block out of the grid, and at once a tap under Bucket colours the patch', async ({ page, finger }) => {
+/** The app opened and a new quilt of that size created: the editor on its screen. */
+async function newQuilt(page: Page, finger: Finger, cols: number, rows: number): Promise<Lorvane> {
   const app = new Lorvane(page, finger);
-  const { editor } = app;
   await app.main.open(2);
   await app.main.startNewQuilt();
-  await app.size.choose(3, 3, 10);
+  await app.size.choose(cols, rows, 10);
+  return app;
+}
+
+test('a quick flick of a block out of the grid, and at once a tap under Bucket colours the patch', async ({ page, finger }) => {
+  const app = await newQuilt(page, finger, 3, 3);
+  const { editor } = app;
   await app.placeBlock(0);
   await app.placeBlock(0);
   const [first, second] = await editor.holders.evaluateAll((els) => els.map((e) => e.id));
-  await app.useFixedColour(GREEN.n);
+  await app.useFixedColor(GREEN.n);
   await editor.press('bucket');
   const grid = await editor.gridBox();
   const side = await editor.side();
@@ -45,11 +53,8 @@ test('a quick flick of a block out of the grid, and at once a tap under Bucket c
 });
 
 test('a pinch zooms around the point between the fingers and one Undo takes it back; Zoom in keeps the centre', async ({ page, finger }) => {
-  const app = new Lorvane(page, finger);
+  const app = await newQuilt(page, finger, 4, 4);
   const { editor } = app;
-  await app.main.open(2);
-  await app.main.startNewQuilt();
-  await app.size.choose(4, 4, 10);
   await app.placeBlock(0);
   const start = await editor.gridBox();
   const side = start.width / 4;
@@ -88,11 +93,8 @@ test('a pinch zooms around the point between the fingers and one Undo takes it b
 });
 
 test('after ten zooms and a drag of the quilt the page is the screen and both bars are where they were', async ({ page, finger }) => {
-  const app = new Lorvane(page, finger);
+  const app = await newQuilt(page, finger, 5, 6);
   const { editor } = app;
-  await app.main.open(2);
-  await app.main.startNewQuilt();
-  await app.size.choose(5, 6, 10);
   const bars = () => Promise.all(['#navbar', '#iconbar'].map(async (id) => page.locator(id).boundingBox()));
   const before = await bars();
   const view = page.viewportSize()!;
@@ -106,4 +108,42 @@ test('after ten zooms and a drag of the quilt the page is the screen and both ba
   // The quilt itself went past the screen's edge.
   const grid = await editor.gridBox();
   expect(grid.x + grid.width > view.width || grid.y + grid.height > view.height).toBe(true);
+});
+
+test('a long press on a tool shows its name beside it and does not press it', async ({ page, finger }) => {
+  const app = await newQuilt(page, finger, 3, 3);
+  const { editor } = app;
+  const name = page.locator('#toolName');
+  await expect(editor.tool('bucket')).toHaveAttribute('aria-label', 'Fill a patch');
+  await expect(editor.tool('bucket')).toHaveAttribute('title', 'Fill a patch');
+  await finger.longPress(editor.tool('sash'), 800);
+  await expect(name).toBeVisible();
+  await expect(name).toHaveText('Sashing');
+  // beside the button: just below it, about its middle
+  const b = (await editor.tool('sash').boundingBox())!;
+  const l = (await name.boundingBox())!;
+  expect(l.y).toBeGreaterThanOrEqual(b.y + b.height);
+  expect(Math.abs(l.x + l.width / 2 - (b.x + b.width / 2))).toBeLessThan(2);
+  expect(await editor.isSet('sash')).toBe(false);
+  await expect(page.locator('#sash-page')).toBeHidden();
+  await expect(name).toBeHidden({ timeout: 4000 });
+  await editor.press('bucket');
+  expect(await editor.isSet('bucket')).toBe(true);
+});
+
+test('a colour typed into the picker sets the picker and the user colour', async ({ page, finger }) => {
+  const app = await newQuilt(page, finger, 3, 3);
+  const { palette, editor } = app;
+  await palette.open();
+  await palette.command('Add');
+  await expect(palette.picker(0)).toBeVisible();
+  await palette.typeInPicker(0, 'red');
+  await expect(palette.picker(0).locator('.picker-hex')).toHaveAttribute('aria-invalid', 'true');
+  await palette.typeInPicker(0, '#1A2B3C');
+  await expect(palette.picker(0).locator('.picker-hex')).not.toHaveAttribute('aria-invalid', 'true');
+  expect(await palette.picker(0).locator('hex-color-picker').evaluate((p) => (p as unknown as { color: string }).color)).toBe('#1a2b3c');
+  await palette.closePicker(0);
+  await expect(palette.user(0)).toBeVisible();
+  expect(await palette.colorOf('colorBtn_0')).toBe('#1a2b3c');
+  expect(await editor.currentColor()).toBe('rgb(26, 43, 60)');
 });

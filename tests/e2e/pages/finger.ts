@@ -64,6 +64,24 @@ export class Finger {
     if (!this.touch) await this.cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
   }
 
+  /** A finger (or the mouse button) held on the middle of the target for `ms`, then lifted. */
+  async longPress(target: Locator, ms: number): Promise<void> {
+    const b = await target.boundingBox();
+    if (!b) throw new Error('nothing to press');
+    const p = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    if (!this.touch) {
+      await this.page.mouse.move(p.x, p.y);
+      await this.page.mouse.down();
+      await this.page.waitForTimeout(ms);
+      await this.page.mouse.up();
+      return;
+    }
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
+    await this.page.waitForTimeout(ms);
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
   /** A quick flick: three long moves and the finger is off, the next touch may follow at once. */
   async flick(from: Point, to: Point): Promise<void> {
     await this.drag(from, to, 3);

@@ -72,6 +72,13 @@ export class PalettePanel {
     await this.finger.drag({ x: b.x + b.width * from[0], y: b.y + h * from[1] }, { x: b.x + b.width * to[0], y: b.y + h * to[1] });
   }
 
+  /** Types a colour into the hex field of the picker of user colour n. */
+  async typeInPicker(n: number, text: string): Promise<void> {
+    const field = this.picker(n).locator('.picker-hex');
+    await this.finger.tap(field);
+    await field.fill(text);
+  }
+
   async closePicker(n: number): Promise<void> {
     await this.finger.tap(this.picker(n).locator('.picker-close'));
     await expect(this.picker(n)).toBeHidden();
