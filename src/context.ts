@@ -126,7 +126,11 @@ function quiltPorts(ctx: AppContext): QuiltPorts {
     },
     toolTakesPatches: () => Boolean(ctx.editor.tool?.onPatch),
     quiltResized: () => ctx.moveIcon.updateMoveIcons(),
-    quiltMoved: (corner, height) => ctx.moveIcon.setPositionTo(0, 0, corner.left, corner.top + height, corner.left, corner.top),
+    quiltMoved: (from, to, height) => {
+      if (!ctx.moveIcon.shiftBy(to.left - from.left, to.top - from.top)) {
+        ctx.moveIcon.setPositionTo(0, 0, to.left, to.top + height, to.left, to.top);
+      }
+    },
     blockLeaving: (drawing) => removeBlock(ctx.ColorSelector, drawing),
   };
 }

@@ -309,7 +309,7 @@ export class Quilt {
     this.zoomByAmount(size);
     if (this.gridSqrWH === before || !quiltBox()?.isConnected) return;
     const next = cornerAfterZoom(corner, around, before, this.gridSqrWH);
-    this.ports.quiltMoved(next, gridHeight(this.shape));
+    this.ports.quiltMoved(corner, next, gridHeight(this.shape));
   }
 
   /** Sets the square size and lays everything out again; the quilt's corner stays where it is. */
@@ -398,7 +398,8 @@ export class Quilt {
 
   private scaleHomeless(before: GridShape): void {
     const after = this.shape;
-    if (!(before.s > 0) || before.s === after.s) return;
+    // Measuring the handles lays the page out: not for a quilt with nothing beside it.
+    if (!(before.s > 0) || before.s === after.s || this.homelessBlocks.length === 0) return;
     const handles = { top: this.topHandleHeight(), bottom: this.bottomHandleHeight() };
     for (const id of this.homelessBlocks) {
       const holder = holderById(id);

@@ -72,8 +72,8 @@ export interface QuiltPorts {
   toolTakesPatches(): boolean;
   /** The position handles follow the quilt after its size changed. */
   quiltResized(): void;
-  /** The quilt's corner went to this page position (its grid this high): the handles go with it. */
-  quiltMoved(corner: { left: number; top: number }, height: number): void;
+  /** The quilt's corner goes from one page position to another (its grid this high), the handles with it. */
+  quiltMoved(from: { left: number; top: number }, to: { left: number; top: number }, height: number): void;
   /** A block's drawing is leaving the quilt: the palette stops counting its colours. */
   blockLeaving(drawing: Element): void;
 }

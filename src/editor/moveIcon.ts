@@ -75,6 +75,22 @@ export class MoveIcon {
     if (top) setPageOffset(top, { left: quiltLeft, top: quiltTop - top.offsetHeight });
   }
 
+  /**
+   * Moves the quilt and both handles by (dx, dy) from where their styles put them, measuring
+   * nothing, so a zoom frame lays the page out once. False, and nothing moved, when one of them has
+   * no place of its own in its style yet.
+   */
+  shiftBy(dx: number, dy: number): boolean {
+    const elements = [...this.handles(), this.quiltBox()];
+    const places = elements.map((el) => (el ? [Number.parseFloat(el.style.left), Number.parseFloat(el.style.top)] : [Number.NaN, Number.NaN]));
+    if (places.some(([left, top]) => !Number.isFinite(left) || !Number.isFinite(top))) return false;
+    elements.forEach((el, i) => {
+      el!.style.left = `${places[i][0] + dx}px`;
+      el!.style.top = `${places[i][1] + dy}px`;
+    });
+    return true;
+  }
+
   /** A finger on either handle drags; its moves and release come back to the same handle. */
   bindEvents(): void {
     const [top, bottom] = this.handles();
