@@ -105,6 +105,13 @@ test('after ten zooms and a drag of the quilt the page is the screen and both ba
   }));
   expect(page_).toEqual({ width: view.width, height: view.height, x: 0, y: 0 });
   expect(await bars()).toEqual(before);
+  // Nothing of the quilt covers them: a finger on either bar reaches the bar.
+  const onTop = await page.evaluate(() => ['navbar', 'iconbar'].map((id) => {
+    const bar = document.getElementById(id)!;
+    const r = bar.getBoundingClientRect();
+    return [0.3, 0.5, 0.7].every((f) => bar.contains(document.elementFromPoint(r.left + r.width * f, r.top + r.height / 2)));
+  }));
+  expect(onTop).toEqual([true, true]);
   // The quilt itself went past the screen's edge.
   const grid = await editor.gridBox();
   expect(grid.x + grid.width > view.width || grid.y + grid.height > view.height).toBe(true);
