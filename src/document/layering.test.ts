@@ -19,9 +19,9 @@ const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"]+)['"]/g;
 function reachesAbove(source: string): string[] {
   const found: string[] = [];
   for (const m of source.matchAll(SPECIFIER)) {
-    const spec = m[1];
-    const top = /^\.\.\/([^/]+)(?:\/|$)/.exec(spec)?.[1];
-    if (top === 'context' || top === 'context.ts' || (top !== undefined && ABOVE.includes(top))) found.push(`import ${spec}`);
+    const target = m[1];
+    const top = /^\.\.\/([^/]+)(?:\/|$)/.exec(target)?.[1];
+    if (top === 'context' || top === 'context.ts' || (top !== undefined && ABOVE.includes(top))) found.push(`import ${target}`);
   }
   for (const m of source.matchAll(/\bctx\??\.(\w+)/g)) {
     if (ABOVE_NAMES.includes(m[1])) found.push(`ctx.${m[1]}`);
