@@ -1,21 +1,14 @@
 // Backing up 100 stored quilts and importing that 100-quilt backup, in headless Chromium over the
 // real sources (a Vite server, backup.html and backupPage.ts). Prints the median and worst of a few
 // runs beside the goals: a backup within 1 s, an import within 3 s; exits 1 when a median misses.
-import { createServer } from 'vite';
-import { chromium } from 'playwright';
-import { fileURLToPath } from 'node:url';
+import { openBench, stats } from './benchServer.mjs';
 import { loadavg, cpus } from 'node:os';
-import { ensureChromium } from '../../scripts/chromium.mjs';
 
-const root = fileURLToPath(new URL('../../', import.meta.url));
 const GOALS = { backup: 1000, importing: 3000 };
 
-const server = await createServer({ root, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
-await server.listen();
-const url = `http://127.0.0.1:${server.httpServer.address().port}/tools/bench/backup.html`;
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+const { url, browser, close } = await openBench('backup');
 
-const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+const median = (v) => stats(v).median;
 let failed = false;
 console.log(`load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`);
 try {
@@ -35,7 +28,6 @@ try {
   console.error(error instanceof Error ? error.message : error);
   failed = true;
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 process.exit(failed ? 1 : 0);

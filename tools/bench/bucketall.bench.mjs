@@ -3,32 +3,17 @@
 // Prints median and worst times; fails when a median tap (handler plus the browser's style and layout
 // work) is not under 50 ms or more than 1.3 times a bare loop's same fills, and says whether it is
 // well under (half of 50 ms).
-import { createServer } from 'vite';
-import { chromium } from 'playwright';
-import { fileURLToPath } from 'node:url';
+import { openBench, stats } from './benchServer.mjs';
 import { loadavg, cpus } from 'node:os';
-import { ensureChromium } from '../../scripts/chromium.mjs';
 
-const root = fileURLToPath(new URL('../../', import.meta.url));
 const LIMIT_MS = 50;
 const WELL_UNDER_MS = LIMIT_MS / 2;
 // What the app may add over the browser's own style writes of the same fills.
 const RATIO_GOAL = 1.3;
 const DESIGNS = ['Ohio Star', 'hardest'];
 
-const server = await createServer({ root, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
-await server.listen();
-const base = `http://127.0.0.1:${server.httpServer.address().port}/tools/bench/bucketall.html`;
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const { url: base, browser, close } = await openBench('bucketall');
 
-const stats = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p90: at(0.9), max: sorted.at(-1) };
-};
 const row = (label, values) => {
   const s = stats(values);
   const ms = (v) => `${v.toFixed(2).padStart(6)} ms`;
@@ -71,7 +56,6 @@ try {
   console.error(error instanceof Error ? error.message : error);
   failed = true;
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 process.exit(failed ? 1 : 0);

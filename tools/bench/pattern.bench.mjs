@@ -2,26 +2,15 @@
 // sashing both ways, in headless Chromium on a phone-sized screen. Goals: the page shown within
 // 100 ms of the tap (median, handler plus layout), the PDF within 2 s (every run, the first one
 // loading the PDF library), the PDF under 2 MB. Exits 1 when a goal is missed.
-import { createServer } from 'vite';
-import { chromium } from 'playwright';
-import { fileURLToPath } from 'node:url';
+import { openBench, stats } from './benchServer.mjs';
 import { loadavg, cpus } from 'node:os';
-import { ensureChromium } from '../../scripts/chromium.mjs';
 
-const root = fileURLToPath(new URL('../../', import.meta.url));
 const PAGE_MS = 100;
 const PDF_MS = 2000;
 const PDF_BYTES = 2 * 1024 * 1024;
 
-const server = await createServer({ root, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
-await server.listen();
-const url = `http://127.0.0.1:${server.httpServer.address().port}/tools/bench/pattern.html`;
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+const { url, browser, close } = await openBench('pattern');
 
-const stats = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1) };
-};
 const ms = (v) => `${v.toFixed(1).padStart(7)} ms`;
 
 let failed = false;
@@ -55,7 +44,6 @@ try {
   console.error(error instanceof Error ? error.message : error);
   failed = true;
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 process.exit(failed ? 1 : 0);

@@ -3,30 +3,15 @@
 // through the real pointer adapter, every frame one zoom step; then Zoom in and Zoom out are pressed.
 // Prints median, p90 and worst; fails when the median pinch frame (both fingers' moves handled plus
 // the browser's style and layout) is over 16.7 ms, or a median zoom step over 50 ms.
-import { createServer } from 'vite';
-import { chromium } from 'playwright';
-import { fileURLToPath } from 'node:url';
+import { openBench, stats } from './benchServer.mjs';
 import { loadavg, cpus } from 'node:os';
-import { ensureChromium } from '../../scripts/chromium.mjs';
 
-const root = fileURLToPath(new URL('../../', import.meta.url));
 const SLOWDOWN = 4;
 const FRAME_MS = 16.7;
 const STEP_MS = 50;
 
-const server = await createServer({ root, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
-await server.listen();
-const url = `http://127.0.0.1:${server.httpServer.address().port}/tools/bench/pinch.html`;
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const { url, browser, close } = await openBench('pinch');
 
-const stats = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p90: at(0.9), max: sorted.at(-1) };
-};
 const ms = (v) => `${v.toFixed(2).padStart(6)} ms`;
 
 let failed = false;
@@ -62,7 +47,6 @@ try {
   console.error(error instanceof Error ? error.message : error);
   failed = true;
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 process.exit(failed ? 1 : 0);
