@@ -19,7 +19,9 @@ import { Save } from './storage/save';
 import { Share } from './storage/share';
 import { QuiltStore } from './storage/quiltStore';
 import { Instructions } from './blocksused/instructions';
+import type { InstructionsPorts } from './blocksused/instructionsPorts';
 import { PatternInfo } from './pattern/patternPage';
+import type { PatternPorts } from './pattern/patternPorts';
 import { removeBlock } from './colours/paletteCounts';
 import { Backup } from './backup/backup';
 import { bindGlobalBlocks } from './platform/globalBlocks';
@@ -79,8 +81,8 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.save = new Save(ctx);
   ctx.quiltStore = new QuiltStore(() => ctx.app.topFolder ?? ctx.platform.files, () => ctx.app.quiltFolder);
   ctx.share = new Share(ctx);
-  ctx.instructions = new Instructions(ctx);
-  ctx.patternInfo = new PatternInfo(ctx);
+  ctx.instructions = new Instructions(instructionsPorts(ctx));
+  ctx.patternInfo = new PatternInfo(patternPorts(ctx));
   ctx.editor.followJournal(ctx.tempFile);
   ctx.backup = new Backup(ctx);
   // Patch groups call `blocks.groupOnClick(this)` from their markup (a file format): the newest
@@ -133,4 +135,42 @@ function quiltPorts(ctx: AppContext): QuiltPorts {
     },
     blockLeaving: (drawing) => removeBlock(ctx.ColorSelector, drawing),
   };
+}
+
+/** Blocks Used reads the grid and the catalogue's names, and leads on to the pattern. */
+function instructionsPorts(ctx: AppContext): InstructionsPorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get links() {
+      return ctx.platform.links;
+    },
+    quilt: () => ctx.quilt,
+    setBlockSize: (size) => ctx.quilt.setBlockSize(size),
+    designName: (position) => designName(ctx, position),
+    openPattern: (size) => ctx.patternInfo.open(size),
+    screenWidth: () => ctx.app.deviceWidth(),
+  };
+}
+
+/** The pattern reads the grid and the catalogue's names; it keeps the user's paper and shares the PDF. */
+function patternPorts(ctx: AppContext): PatternPorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get prefs() {
+      return ctx.platform.prefs;
+    },
+    get share() {
+      return ctx.platform.share;
+    },
+    quilt: () => ctx.quilt,
+    designName: (position) => designName(ctx, position),
+  };
+}
+
+function designName(ctx: AppContext, position: number): string {
+  return ctx.blocks.blockFiles.files[position]?.name ?? '';
 }

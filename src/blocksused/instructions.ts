@@ -1,4 +1,5 @@
-import type { AppContext } from '../context';
+import type { InstructionsPorts } from './instructionsPorts';
+import { normalizeColor } from '../colours/colorValue';
 import { settings } from '../platform/settings';
 import { buildCuttingList } from './cuttingList';
 import { appendUsedBlockRows, emptyUsedBlocksTable, type TableSources } from './usedBlocksTable';
@@ -28,10 +29,10 @@ export class Instructions {
   /** Rows of the current table built so far. */
   private builtRows = 0;
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(private readonly ports: InstructionsPorts) {}
 
   /** Colours in the one form they are compared in; a fill with no colour stays as it was written. */
-  private readonly normalise = (fill: string): string => this.ctx.ColorConvert.normalize(fill.trim()) ?? fill;
+  private readonly normalise = (fill: string): string => normalizeColor(fill.trim()) ?? fill;
 
   /**
    * Rebuilds the page from the open quilt: the list, the drop-down and the cutting lists. The first
@@ -53,7 +54,7 @@ export class Instructions {
   /** Sets the drop-down to the quilt's block size and gives the cutting lists for it. */
   private showSizeChoice(): void {
     const dropDown = document.getElementById('blockSizeDropDown') as HTMLSelectElement | null;
-    const size = String(this.ctx.quilt.blockSize);
+    const size = String(this.ports.quilt().blockSize);
     if (!dropDown) {
       this.calculatePieces(size);
       return;
@@ -76,9 +77,9 @@ export class Instructions {
     if (!dropDown) return;
     this.wired = true;
     dropDown.addEventListener('change', () => this.onBlockSizeSelected(dropDown));
-    onPress('patternInfoButton', this.ctx.platform.pages, () => {
+    onPress('patternInfoButton', this.ports.pages, () => {
       const chosen = parseInt(dropDown.value, 10);
-      this.ctx.patternInfo.open(Number.isFinite(chosen) ? chosen : this.ctx.quilt.blockSize);
+      this.ports.openPattern(Number.isFinite(chosen) ? chosen : this.ports.quilt().blockSize);
     });
     const links: Array<[string, string]> = [
       ['quiltBlocksGaloreLink', settings.quiltBlocksGaloreUrl],
@@ -90,7 +91,7 @@ export class Instructions {
       link.href = url;
       link.addEventListener('click', (event) => {
         event.preventDefault();
-        guard(this.ctx.platform.pages, () => this.ctx.platform.links.openOutside(url));
+        guard(this.ports.pages, () => this.ports.links.openOutside(url));
       });
     }
   }
@@ -103,7 +104,7 @@ export class Instructions {
   /** Walks the grid row by row and finds each distinct block once, counting its copies. */
   private collectUsedBlocks(): void {
     this.usedBlocks = [];
-    const { gridRows, gridCols, filledBlocks } = this.ctx.quilt;
+    const { gridRows, gridCols, filledBlocks } = this.ports.quilt();
     for (let r = 0; r < gridRows; r++) {
       for (let c = 0; c < gridCols; c++) {
         const id = filledBlocks[r]?.[c];
@@ -119,7 +120,7 @@ export class Instructions {
   }
 
   private readonly tableSources: TableSources = {
-    name: (position) => this.ctx.blocks.blockFiles.files[position]?.name ?? '',
+    name: (position) => this.ports.designName(position),
     colors: (id) => this.getBlockColors(new Map(), [], id).list,
   };
 
@@ -170,14 +171,14 @@ export class Instructions {
   onBlockSizeSelected(dropDown: HTMLSelectElement): void {
     const size = parseInt(dropDown.value, 10);
     if (!Number.isFinite(size)) return;
-    this.ctx.quilt.setBlockSize(size);
+    this.ports.setBlockSize(size);
     this.calculatePieces(dropDown.value);
   }
 
   /** Replaces every used block's cutting list with the one for a finished block of `size` inches. */
   calculatePieces(size: string): void {
     this.piecesSize = size;
-    this.piecesWidth = this.ctx.app.deviceWidth();
+    this.piecesWidth = this.ports.screenWidth();
     this.piecesFor(0, this.usedBlocks.length, size);
   }
 
@@ -197,6 +198,6 @@ export class Instructions {
       cell.append(list.svg);
       undescribed += list.undescribed;
     }
-    for (let i = 0; i < undescribed; i++) void this.ctx.platform.pages.alert('desc is empty');
+    for (let i = 0; i < undescribed; i++) void this.ports.pages.alert('desc is empty');
   }
 }

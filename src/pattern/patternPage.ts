@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { PatternPorts } from './patternPorts';
 import { titledFileName } from '../storage/share';
 import { guard } from '../platform/errors';
 import { onPress } from '../platform/press';
@@ -42,7 +42,7 @@ export class PatternInfo {
   /** Settles once every section of the last showing is on the page. */
   complete: Promise<void> = Promise.resolve();
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(private readonly ports: PatternPorts) {}
 
   private select(id: string): HTMLSelectElement | null {
     return document.getElementById(id) as HTMLSelectElement | null;
@@ -50,7 +50,7 @@ export class PatternInfo {
 
   /** Shows the page for the open quilt at a finished block size of `size` inches. */
   open(size: number): void {
-    this.ctx.platform.pages.show(`#pattern-info-page?size=${size}`);
+    this.ports.pages.show(`#pattern-info-page?size=${size}`);
   }
 
   private wire(): void {
@@ -59,12 +59,12 @@ export class PatternInfo {
     const width = this.select('patternWidthDropDown');
     if (!paper || !width) return;
     this.wired = true;
-    const { prefs } = this.ctx.platform;
+    const { prefs } = this.ports;
     paper.value = prefs.get(PAPER_KEY) === 'letter' ? 'letter' : 'a4';
     const savedWidth = prefs.get(WIDTH_KEY);
     width.value = savedWidth && savedWidth in WIDTHS ? savedWidth : '40in';
     paper.addEventListener('change', () => prefs.set(PAPER_KEY, paper.value));
-    const { pages } = this.ctx.platform;
+    const { pages } = this.ports;
     width.addEventListener('change', () =>
       guard(pages, () => {
         prefs.set(WIDTH_KEY, width.value);
@@ -80,10 +80,10 @@ export class PatternInfo {
     this.wire();
     this.clear();
     const place = document.getElementById('patternInfoSections');
-    const { quilt, blocks, platform } = this.ctx;
-    const blockSize = readPatternSize(platform.pages.location()) ?? quilt.blockSize;
+    const quilt = this.ports.quilt();
+    const blockSize = readPatternSize(this.ports.pages.location()) ?? quilt.blockSize;
     const quiltDiv = document.getElementById('quiltDiv') ?? document.createElement('div');
-    const model = readQuiltModel(quiltDiv, quilt, (position: number) => blocks.blockFiles.files[position]?.name ?? '');
+    const model = readQuiltModel(quiltDiv, quilt, this.ports.designName);
     const width = WIDTHS[this.select('patternWidthDropDown')?.value ?? ''] ?? WIDTHS['40in'];
     const pattern = buildPattern(model, { blockSize, ...width });
     this.model = model;
@@ -100,7 +100,7 @@ export class PatternInfo {
       requestAnimationFrame(() =>
         setTimeout(() => {
           if (shown === this.shown && place.isConnected) {
-            guard(this.ctx.platform.pages, () => {
+            guard(this.ports.pages, () => {
               place.append(...rest());
               placeCurvedLetters(place);
             });
@@ -121,13 +121,13 @@ export class PatternInfo {
   }
 
   back(): void {
-    this.ctx.platform.pages.back();
+    this.ports.pages.back();
   }
 
   /** Makes the PDF of the page and hands it to the sharing service; a download where it cannot share. */
   sharePattern(): Promise<void> {
     if (this.making) return this.making;
-    const { pages, share } = this.ctx.platform;
+    const { pages, share } = this.ports;
     const pattern = this.pattern;
     const place = document.getElementById('patternInfoSections');
     if (!pattern || !place) return Promise.resolve();
