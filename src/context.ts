@@ -17,6 +17,7 @@ import { ColorConvertTool } from './colours/ColorConvert';
 import { ColorSquareTool } from './colours/ColorSquare';
 import { Save } from './storage/save';
 import { Share } from './storage/share';
+import type { SavePorts, SharePorts } from './storage/storagePorts';
 import { QuiltStore } from './storage/quiltStore';
 import { Instructions } from './blocksused/instructions';
 import type { InstructionsPorts } from './blocksused/instructionsPorts';
@@ -78,9 +79,9 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.ColorSelector = new ColorSelectorPanel(ctx);
   ctx.ColorConvert = new ColorConvertTool(ctx);
   ctx.ColorSquare = new ColorSquareTool(ctx);
-  ctx.save = new Save(ctx);
+  ctx.save = new Save(savePorts(ctx));
   ctx.quiltStore = new QuiltStore(() => ctx.app.topFolder ?? ctx.platform.files, () => ctx.app.quiltFolder);
-  ctx.share = new Share(ctx);
+  ctx.share = new Share(sharePorts(ctx));
   ctx.instructions = new Instructions(instructionsPorts(ctx));
   ctx.patternInfo = new PatternInfo(patternPorts(ctx));
   ctx.editor.followJournal(ctx.tempFile);
@@ -173,4 +174,46 @@ function patternPorts(ctx: AppContext): PatternPorts {
 
 function designName(ctx: AppContext, position: number): string {
   return ctx.blocks.blockFiles.files[position]?.name ?? '';
+}
+
+/** Saving writes the quilt's file through the store, then tells the list, the tool bar and the app. */
+function savePorts(ctx: AppContext): SavePorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get device() {
+      return ctx.platform.device;
+    },
+    get store() {
+      return ctx.quiltStore;
+    },
+    quilt: () => ctx.quilt,
+    header: () => ctx.quiltContent,
+    screenWidth: () => ctx.app.deviceWidth(),
+    screenHeight: () => ctx.app.deviceHeight(),
+    fileErrorWords: (error) => ctx.app.getFileErrorCode(error),
+    showInList: (name, content) => ctx.library.displayQuiltInfo(name, content),
+    dialogShown: (id) => {
+      ctx.app.currentPage = id;
+    },
+    saved: () => {
+      ctx.editor.modified = false;
+    },
+    closePickers: () => ctx.ColorSelector.hideAllColorPickers(),
+  };
+}
+
+/** The picture reads the grid and the drawn strips and hands the PNG to the sharing service. */
+function sharePorts(ctx: AppContext): SharePorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get share() {
+      return ctx.platform.share;
+    },
+    quilt: () => ctx.quilt,
+    strips: (kind) => ctx.sash.getSashRects(kind),
+  };
 }

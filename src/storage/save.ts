@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { SavePorts } from './storagePorts';
 import { cleanFileName, cleanTitle, dialogDefaultName } from './fileNames';
 import { savedCopy, serializeQuilt, type PreviewBox } from '../document/serializeQuilt';
 import { messageOf } from '../platform/errors';
@@ -54,7 +54,7 @@ export class Save {
   /** Where the preview shown last stands; the saved copy carries it. */
   private previewBox: PreviewBox = { width: 0, height: 0, top: 0, left: 0 };
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(private readonly ports: SavePorts) {}
 
   init(): void {
     this.fileName = '';
@@ -62,7 +62,7 @@ export class Save {
     this.goToPage = '';
     // A new quilt has no title yet: the one of the quilt open before would otherwise be offered in
     // the save dialog and name the shared picture.
-    this.ctx.quilt.title = '';
+    this.ports.quilt().title = '';
     for (const id of ['savetitle', 'savefilename', 'savepattitle', 'savepatname']) {
       const field = byId<HTMLInputElement>(id);
       if (field) field.value = '';
@@ -89,7 +89,7 @@ export class Save {
 
   /** Gives the preview area the room that is left of three quarters of the screen, and returns it. */
   setDialogSize(previewArea: HTMLElement, titleArea: HTMLElement | null, buttonBar: HTMLElement | null): number {
-    const left = this.ctx.app.deviceHeight() * 0.75 - (titleArea?.offsetHeight ?? 0) - (buttonBar?.offsetHeight ?? 0);
+    const left = this.ports.screenHeight() * 0.75 - (titleArea?.offsetHeight ?? 0) - (buttonBar?.offsetHeight ?? 0);
     const height = Math.max(Math.round(left), MIN_PREVIEW_HEIGHT);
     previewArea.style.height = `${height}px`;
     return height;
@@ -98,7 +98,7 @@ export class Save {
   /** Builds the save preview `saveQuilt`: a deep copy of the quilt drawing, in the dialog's holder. */
   displayProdPic(container: HTMLElement, holder: HTMLElement, top: number, height: number): void {
     document.getElementById('saveQuilt')?.remove();
-    this.previewBox = { width: this.ctx.app.deviceWidth() * 0.8, height, top, left: 20 };
+    this.previewBox = { width: this.ports.screenWidth() * 0.8, height, top, left: 20 };
     holder.append(savedCopy(container, this.previewBox));
     this.savePageDisableButtons(false);
     this.savePatternPageDisableButtons(false);
@@ -106,7 +106,7 @@ export class Save {
 
   /** The file text a save would write now, under the cleaned `title`. */
   fileText(title: string): string {
-    return serializeQuilt(this.ctx.quiltContent, title, this.previewBox);
+    return serializeQuilt(this.ports.header(), title, this.previewBox);
   }
 
   savePageDisableButtons(disable: boolean): void {
@@ -136,64 +136,64 @@ export class Save {
       this.fileName = name;
       this.content = this.fileText(this.title);
       this.cleanUpSaveDialog();
-      this.ctx.library.displayQuiltInfo(name, this.content);
+      this.ports.showInList(name, this.content);
     } catch (err) {
       // nothing was written; with its preview back the dialog can save again
       if (!document.getElementById('saveQuilt')) this.rebuildPreview(dialogId);
-      void this.ctx.platform.pages.alert(`Error saving pattern ${messageOf(err)}`);
+      void this.ports.pages.alert(`Error saving pattern ${messageOf(err)}`);
       return;
     }
     this.writing = true;
     // nothing to tap while the file is written: it ends on another page or with the dialog back
     this.disableButtons(dialogId, true);
-    this.ctx.platform.pages.showBusy();
+    this.ports.pages.showBusy();
     void this.write(dialogId, name, this.content);
   }
 
   private async write(dialogId: DialogId, name: string, content: string): Promise<void> {
     try {
-      const written = await this.ctx.quiltStore.write(name, content);
+      const written = await this.ports.store.write(name, content);
       this.quiltFileUri = written.uri;
     } catch (err) {
       this.writing = false;
-      this.ctx.platform.pages.hideBusy();
-      const code = this.ctx.app.getFileErrorCode(err);
+      this.ports.pages.hideBusy();
+      const code = this.ports.fileErrorWords(err);
       const kept = (err as { existed?: boolean }).existed ? '\nThe copy saved before is unchanged.' : '';
       // the preview comes back so that the quilt can be saved again, under this or another name
       this.rebuildPreview(dialogId);
-      await this.ctx.platform.pages.alert(`Error saving pattern : ${code}${kept}`);
+      await this.ports.pages.alert(`Error saving pattern : ${code}${kept}`);
       return;
     }
     this.writing = false;
-    this.ctx.editor.modified = false;
-    this.ctx.platform.pages.hideBusy();
+    this.ports.saved();
+    this.ports.pages.hideBusy();
     // a turn of the device during the write may have built a new preview; the dialog is done with it
     this.cleanUpSaveDialog();
     try {
       if (this.goToPage === 'main-page') {
         this.goToPage = '';
-        this.ctx.ColorSelector.hideAllColorPickers();
-        this.ctx.platform.pages.show('main-page');
+        this.ports.closePickers();
+        this.ports.pages.show('main-page');
       } else {
-        this.ctx.platform.device.reload();
+        this.ports.device.reload();
       }
     } catch (err) {
-      void this.ctx.platform.pages.alert(`Error saving pattern ${messageOf(err)}`);
+      void this.ports.pages.alert(`Error saving pattern ${messageOf(err)}`);
     }
   }
 
   /** "No": the changes are dropped and the main page shown. */
   noSavePattern(_button?: HTMLElement | string): void {
     this.cleanUpSaveDialog();
-    this.ctx.quilt.title = '';
+    this.ports.quilt().title = '';
     this.fileName = '';
-    this.ctx.platform.pages.show('main-page');
+    this.ports.pages.show('main-page');
   }
 
   /** "Cancel": back to the quilt as it was; the quilt page marks it changed again. */
   cancelSavePattern(_button?: HTMLElement | string): void {
     this.cleanUpSaveDialog();
-    this.ctx.platform.pages.show('pattern-page');
+    this.ports.pages.show('pattern-page');
   }
 
   cleanUpSaveDialog(): void {
@@ -205,14 +205,14 @@ export class Save {
     try {
       this.wireButtons();
       this.sizeAndPreview(dialogId);
-      this.ctx.app.currentPage = dialogId;
+      this.ports.dialogShown(dialogId);
       const nameField = byId<HTMLInputElement>(dialog.nameField);
       if (nameField) nameField.value = this.fileName || dialogDefaultName(this.now());
       const titleField = byId<HTMLInputElement>(dialog.titleField);
-      if (titleField) titleField.value = (this.ctx.quilt.title ?? '').replace(/_/g, ' ');
+      if (titleField) titleField.value = (this.ports.quilt().title ?? '').replace(/_/g, ' ');
       if (dialogId === 'savepattern-page') this.goToPage = 'main-page';
     } catch (err) {
-      void this.ctx.platform.pages.alert(messageOf(err));
+      void this.ports.pages.alert(messageOf(err));
     }
   }
 
@@ -229,7 +229,7 @@ export class Save {
   /** After a failed write the dialog gets its preview back (only while it is still the one shown). */
   private rebuildPreview(dialogId: DialogId): void {
     try {
-      if (this.ctx.platform.pages.activePage() === dialogId) this.sizeAndPreview(dialogId);
+      if (this.ports.pages.activePage() === dialogId) this.sizeAndPreview(dialogId);
     } catch {
       // without a preview the buttons stay as they are; Cancel still leads back to the quilt
     }
@@ -244,7 +244,7 @@ export class Save {
       ['cancelButton', (b) => this.cancelSavePattern(b)],
       ['cancelPatButton', (b) => this.cancelSavePattern(b)],
     ];
-    for (const [id, act] of wiring) onPress(id, this.ctx.platform.pages, act);
+    for (const [id, act] of wiring) onPress(id, this.ports.pages, act);
     // Enter in a field of the dialog is its Yes or Save, once the preview is there
     for (const dialogId of Object.keys(DIALOGS) as DialogId[]) {
       const dialog = DIALOGS[dialogId];

@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { SharePorts } from './storagePorts';
 import { blockPlace, CELL, PICTURE_SIDE, pictureScale, scalePlace, stripPlace } from './pictureLayout';
 import { svgDataUrl } from './svgImage';
 import { messageOf } from '../platform/errors';
@@ -25,10 +25,10 @@ export class Share {
    */
   private run = 0;
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(private readonly ports: SharePorts) {}
 
   sharePattern(): void {
-    if (this.ctx.quilt.sash === 'none') this.sharePatternNoSash();
+    if (this.ports.quilt().sash === 'none') this.sharePatternNoSash();
     else this.sharePatternSash();
   }
 
@@ -39,12 +39,12 @@ export class Share {
       try {
         this.createSvgOfQuilt(copies);
       } catch (err) {
-        void this.ctx.platform.pages.alert(`Error occurred creating picture of quilt: ${messageOf(err)}`);
+        void this.ports.pages.alert(`Error occurred creating picture of quilt: ${messageOf(err)}`);
       }
       const tally = { drawn: 0, total: copies.length };
       for (const copy of copies) this.createSvgImg(copy, surface, tally);
     } catch (err) {
-      void this.ctx.platform.pages.alert(messageOf(err));
+      void this.ports.pages.alert(messageOf(err));
     }
   }
 
@@ -57,7 +57,7 @@ export class Share {
       const tally = { drawn: 0, total: copies.length };
       for (const copy of copies) this.createSvgImgSash(copy, surface, tally);
     } catch (err) {
-      void this.ctx.platform.pages.alert(messageOf(err));
+      void this.ports.pages.alert(messageOf(err));
     }
   }
 
@@ -66,7 +66,7 @@ export class Share {
    * the on-screen block size. Blocks outside the grid belong to no cell and are left out.
    */
   createSvgOfQuilt(into: BlockCopy[] = [], sashed = false): BlockCopy[] {
-    const { gridRows, gridCols, filledBlocks, gridSqrWH } = this.ctx.quilt;
+    const { gridRows, gridCols, filledBlocks, gridSqrWH } = this.ports.quilt();
     for (let row = 0; row < gridRows; row++) {
       for (let col = 0; col < gridCols; col++) {
         const id = filledBlocks[row]?.[col];
@@ -95,7 +95,7 @@ export class Share {
   }
 
   createSvgImgSash(copy: BlockCopy, surface: CanvasRenderingContext2D, tally: { drawn: number; total: number }): void {
-    this.drawWhenReady(copy, surface, tally, this.ctx.quilt.sash);
+    this.drawWhenReady(copy, surface, tally, this.ports.quilt().sash);
   }
 
   onSuccess(): void {}
@@ -103,7 +103,7 @@ export class Share {
   onError(err?: unknown): void {
     // Closing the share sheet without picking an app is the user's choice, not a failure.
     if (err instanceof DOMException && err.name === 'AbortError') return;
-    void this.ctx.platform.pages.alert('An unexpected error occurred');
+    void this.ports.pages.alert('An unexpected error occurred');
   }
 
   /** Clears the surface for a new run and makes the run current. */
@@ -121,11 +121,11 @@ export class Share {
 
   /** The strips in their fill colours; with both kinds the corner squares go on top. */
   private paintStrips(surface: CanvasRenderingContext2D): void {
-    const { sash, gridRows, gridCols } = this.ctx.quilt;
+    const { sash, gridRows, gridCols } = this.ports.quilt();
     const k = pictureScale(gridRows, gridCols, sash);
     const kinds = sash === 'both' ? ['vertical', 'horizontal', 'corner'] : [sash];
     for (const kind of kinds) {
-      for (const rect of this.ctx.sash.getSashRects(kind)) {
+      for (const rect of this.ports.strips(kind)) {
         const unscaled = stripPlace(rect.id, sash, gridRows, gridCols);
         if (!unscaled) continue;
         const place = scalePlace(unscaled, k);
@@ -137,8 +137,8 @@ export class Share {
 
   private drawWhenReady(copy: BlockCopy, surface: CanvasRenderingContext2D, tally: { drawn: number; total: number }, sash: string): void {
     const run = this.run;
-    const side = this.ctx.quilt.gridSqrWH;
-    const { gridRows, gridCols } = this.ctx.quilt;
+    const side = this.ports.quilt().gridSqrWH;
+    const { gridRows, gridCols } = this.ports.quilt();
     const place = scalePlace(blockPlace(copy.row, copy.col, sash), pictureScale(gridRows, gridCols, sash));
     const image = new Image();
     image.onload = () => {
@@ -152,8 +152,8 @@ export class Share {
   }
 
   private handOver(canvas: HTMLCanvasElement): void {
-    this.ctx.platform.share
-      .share({ ...SHARE_TEXTS, pngDataUrl: canvas.toDataURL('image/png'), fileName: pictureFileName(this.ctx.quilt.title) })
+    this.ports.share
+      .share({ ...SHARE_TEXTS, pngDataUrl: canvas.toDataURL('image/png'), fileName: pictureFileName(this.ports.quilt().title) })
       .then(
         () => this.onSuccess(),
         (err: unknown) => this.onError(err),
