@@ -13,6 +13,7 @@ import { MoveIcon } from './editor/moveIcon';
 import { ButtonBar } from './editor/buttonBar';
 import { Blocks } from './blocks/blocks';
 import { ColorSelectorPanel } from './colours/ColorSelector';
+import type { PalettePorts } from './colours/palettePorts';
 import { ColorConvertTool } from './colours/ColorConvert';
 import { ColorSquareTool } from './colours/ColorSquare';
 import { Save } from './storage/save';
@@ -25,6 +26,7 @@ import { PatternInfo } from './pattern/patternPage';
 import type { PatternPorts } from './pattern/patternPorts';
 import { removeBlock } from './colours/paletteCounts';
 import { Backup } from './backup/backup';
+import type { BackupPorts } from './backup/backupPorts';
 import { bindGlobalBlocks } from './platform/globalBlocks';
 import type { PageId } from './shell/pageTable';
 
@@ -76,16 +78,16 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.moveIcon = new MoveIcon(ctx);
   ctx.buttonBar = new ButtonBar(ctx);
   ctx.blocks = new Blocks(ctx);
-  ctx.ColorSelector = new ColorSelectorPanel(ctx);
-  ctx.ColorConvert = new ColorConvertTool(ctx);
-  ctx.ColorSquare = new ColorSquareTool(ctx);
+  ctx.ColorSelector = new ColorSelectorPanel(palettePorts(ctx));
+  ctx.ColorConvert = new ColorConvertTool();
+  ctx.ColorSquare = new ColorSquareTool();
   ctx.save = new Save(savePorts(ctx));
   ctx.quiltStore = new QuiltStore(() => ctx.app.topFolder ?? ctx.platform.files, () => ctx.app.quiltFolder);
   ctx.share = new Share(sharePorts(ctx));
   ctx.instructions = new Instructions(instructionsPorts(ctx));
   ctx.patternInfo = new PatternInfo(patternPorts(ctx));
   ctx.editor.followJournal(ctx.tempFile);
-  ctx.backup = new Backup(ctx);
+  ctx.backup = new Backup(backupPorts(ctx));
   // Patch groups call `blocks.groupOnClick(this)` from their markup (a file format): the newest
   // context is the live app. Without this the name would find the tool bar button of that id.
   bindGlobalBlocks(ctx.blocks);
@@ -215,5 +217,54 @@ function sharePorts(ctx: AppContext): SharePorts {
     },
     quilt: () => ctx.quilt,
     strips: (kind) => ctx.sash.getSashRects(kind),
+  };
+}
+
+/** Export, backup and import go through the store and the sharing service, and tell the library list. */
+function backupPorts(ctx: AppContext): BackupPorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get device() {
+      return ctx.platform.device;
+    },
+    get picker() {
+      return ctx.platform.picker;
+    },
+    get storage() {
+      return ctx.platform.storage;
+    },
+    get prefs() {
+      return ctx.platform.prefs;
+    },
+    get share() {
+      return ctx.platform.share;
+    },
+    get store() {
+      return ctx.quiltStore;
+    },
+    fileErrorWords: (error) => ctx.app.getFileErrorCode(error),
+    fileText: (title) => ctx.save.fileText(title),
+    showStoredQuilt: (name, uri, text) => ctx.library.showStoredQuilt(name, uri, text),
+    libraryRead: () => ctx.app.libraryRead,
+    userQuilts: () => ctx.app.quiltFiles.length,
+    currentPage: () => ctx.app.currentPage,
+  };
+}
+
+/** The palette records its user colours in the journal and draws with the swatch routine. */
+function palettePorts(ctx: AppContext): PalettePorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get pointer() {
+      return ctx.platform.pointer;
+    },
+    journal: ctx.tempFile,
+    get swatch() {
+      return ctx.ColorSquare;
+    },
   };
 }

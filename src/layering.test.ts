@@ -24,9 +24,7 @@ const STILL_TAKE_CONTEXT = new Set([
   './editor/moveIcon.ts', './editor/toolbarActions.ts',
   './shell/opening.ts', './shell/app.ts', './shell/listPicture.ts', './shell/library.ts', './shell/delPat.ts',
   './shell/pageHandlers.ts', './shell/shellControls.ts', './shell/updateBar.ts',
-  './colours/ColorSquare.ts', './colours/ColorSelector.ts', './colours/ColorConvert.ts', './colours/userColors.ts',
   './blocks/placing.ts', './blocks/coloring.ts', './blocks/blocks.ts', './blocks/blockDialog.ts',
-  './backup/backup.ts',
 ]);
 
 /** The names areas know each other by in the context, read from its own declaration. */

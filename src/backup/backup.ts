@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { BackupPorts } from './backupPorts';
 import { cleanTitle, cleanFileName } from '../storage/fileNames';
 import { backupFileName, importedName, keepBothName, nameTooLong } from './importNames';
 import { askNameTaken, type NameAnswer } from './nameQuestion';
@@ -43,15 +43,15 @@ export class Backup {
   /** Settles when the import or backup under way has ended (tests and the benchmark wait for it). */
   busy: Promise<void> = Promise.resolve();
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(private readonly ports: BackupPorts) {}
 
   private get store() {
-    return this.ctx.quiltStore;
+    return this.ports.store;
   }
 
   /** Wires the main page's controls and the hint; the markup is in place. */
   wire(): void {
-    const on = (id: string, run: () => unknown) => onPress(id, this.ctx.platform.pages, run);
+    const on = (id: string, run: () => unknown) => onPress(id, this.ports.pages, run);
     on('importButton', () => this.pickAndImport());
     on('backupButton', () => this.backUpAll());
     on('backupHintDismiss', () => this.hintDone());
@@ -59,7 +59,7 @@ export class Backup {
       const field = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
       return this.exportOpenQuilt(field('savepattitle'), field('savepatname'));
     });
-    const { pages, device } = this.ctx.platform;
+    const { pages, device } = this.ports;
     pages.onShown('info-page', () => void this.showStorageLine());
     pages.onShown('main-page', () => void this.considerHint());
     // After start-up has begun reading the list, whose length the hint depends on.
@@ -68,7 +68,7 @@ export class Backup {
 
   /** The picker for .qlt and .zip files, several at once. */
   async pickAndImport(): Promise<void> {
-    const files = await this.ctx.platform.picker.pick('.qlt,.zip', true);
+    const files = await this.ports.picker.pick('.qlt,.zip', true);
     if (files.length) await this.importFiles(files);
   }
 
@@ -78,7 +78,7 @@ export class Backup {
     try {
       text = await this.store.read(fileName);
     } catch (e) {
-      void this.ctx.app.alert(`Error: ${this.ctx.app.getFileErrorCode(e)} (${fileName})`);
+      void this.ports.pages.alert(`Error: ${this.ports.fileErrorWords(e)} (${fileName})`);
       return;
     }
     await this.hand(fileName, QLT_TYPE, new Blob([text], { type: QLT_TYPE }));
@@ -87,7 +87,7 @@ export class Backup {
   /** Hands the open quilt out as a .qlt file, as saving it under `typedName` and `typedTitle` would write it. */
   async exportOpenQuilt(typedTitle: string, typedName: string): Promise<void> {
     const name = cleanFileName(typedName, this.now());
-    const text = this.ctx.save.fileText(cleanTitle(typedTitle));
+    const text = this.ports.fileText(cleanTitle(typedTitle));
     await this.hand(name, QLT_TYPE, new Blob([text], { type: QLT_TYPE }));
   }
 
@@ -96,7 +96,7 @@ export class Backup {
     return this.exclusive(async () => {
       const names = await this.store.list();
       if (names.length === 0) {
-        void this.ctx.app.alert('There are no quilts of yours to back up yet.');
+        void this.ports.pages.alert('There are no quilts of yours to back up yet.');
         return;
       }
       // Read side by side: each read opens its own file, and the waits overlap.
@@ -159,14 +159,14 @@ export class Backup {
         const { item, name } = plan[i];
         try {
           const { uri } = await writes[i];
-          this.ctx.library.showStoredQuilt(name, uri, item.text);
+          this.ports.showStoredQuilt(name, uri, item.text);
         } catch (e) {
-          problems.push(refused(item.source, item.entry, `Error saving pattern : ${this.ctx.app.getFileErrorCode(e)}`));
+          problems.push(refused(item.source, item.entry, `Error saving pattern : ${this.ports.fileErrorWords(e)}`));
         } finally {
           start(i + WRITES_AHEAD);
         }
       }
-      for (const text of problems) void this.ctx.app.alert(text);
+      for (const text of problems) void this.ports.pages.alert(text);
     });
   }
 
@@ -174,23 +174,23 @@ export class Backup {
   async showStorageLine(): Promise<void> {
     const line = document.getElementById('storageLine');
     if (!line) return;
-    line.textContent = storageLine(await this.ctx.platform.storage.read());
+    line.textContent = storageLine(await this.ports.storage.read());
   }
 
   /** Shows the back-up hint when the browser may clear storage and the user has enough to lose. */
   async considerHint(): Promise<void> {
     const hint = document.getElementById('backupHint');
-    if (!hint || this.ctx.platform.prefs.get(HINT_DONE)) return;
-    await this.ctx.app.libraryRead;
-    if (this.ctx.app.quiltFiles.length < HINT_AT) return;
-    const { persisted } = await this.ctx.platform.storage.read();
-    if (persisted !== false || this.ctx.platform.prefs.get(HINT_DONE)) return;
-    if (this.ctx.app.currentPage === 'main-page') hint.hidden = false;
+    if (!hint || this.ports.prefs.get(HINT_DONE)) return;
+    await this.ports.libraryRead();
+    if (this.ports.userQuilts() < HINT_AT) return;
+    const { persisted } = await this.ports.storage.read();
+    if (persisted !== false || this.ports.prefs.get(HINT_DONE)) return;
+    if (this.ports.currentPage() === 'main-page') hint.hidden = false;
   }
 
   /** The hint has been read (dismissed, or the user backed up): it is not shown again. */
   hintDone(): void {
-    this.ctx.platform.prefs.set(HINT_DONE, 'yes');
+    this.ports.prefs.set(HINT_DONE, 'yes');
     const hint = document.getElementById('backupHint');
     if (hint) hint.hidden = true;
   }
@@ -241,11 +241,11 @@ export class Backup {
   private async hand(fileName: string, mimeType: string, data: Blob): Promise<void> {
     try {
       const file = data.type === mimeType ? data : new Blob([data], { type: mimeType });
-      await this.ctx.platform.share.shareFile({ message: fileName, subject: fileName, chooserTitle: 'Pick an app', file, fileName });
+      await this.ports.share.shareFile({ message: fileName, subject: fileName, chooserTitle: 'Pick an app', file, fileName });
     } catch (e) {
       // Closing the share sheet without picking an app is the user's choice, not a failure.
       if (e instanceof DOMException && e.name === 'AbortError') return;
-      void this.ctx.app.alert(`The file could not be handed over: ${messageOf(e)}`);
+      void this.ports.pages.alert(`The file could not be handed over: ${messageOf(e)}`);
     }
   }
 

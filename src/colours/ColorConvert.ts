@@ -1,10 +1,7 @@
-import type { AppContext } from '../context';
 import { normalizeColor, rgbToHex, sameColor } from './colorValue';
 
 /** Colour text forms and their conversion; the functions themselves live in colorValue.ts. */
 export class ColorConvertTool {
-  constructor(readonly ctx: AppContext) {}
-
   rgbToHex(text: string): string | null {
     return rgbToHex(text);
   }

@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { PalettePorts } from './palettePorts';
 import { FIXED_COLORS } from './fixedColors';
 import { guard } from '../platform/errors';
 import { normalizeColor } from './colorValue';
@@ -44,13 +44,13 @@ export class ColorSelectorPanel {
 
   private readonly tapHandler = (frame: HTMLTableElement): void => this.colorButtonClick(frame);
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(readonly ports: PalettePorts) {}
 
   createColorSelector(): void {
     const area = byId('colorStaticBtnDiv');
     area?.replaceChildren();
     for (let n = 0; n < this.colors.length; n++) {
-      const parts = buildPaletteButton('static', n, this.colors[n], this.ctx.platform.pages, this.tapHandler);
+      const parts = buildPaletteButton('static', n, this.colors[n], this.ports.pages, this.tapHandler);
       area?.append(parts.frame);
       this.addButtonCount(fixedButtonId(n));
     }
@@ -61,7 +61,7 @@ export class ColorSelectorPanel {
   }
 
   private wireBar(): void {
-    const on = (id: string, action: () => void): void => onPress(id, this.ctx.platform.pages, action);
+    const on = (id: string, action: () => void): void => onPress(id, this.ports.pages, action);
     on('addColorBtn', () => this.addColor());
     on('modifyColorButton', () => {
       this.setBtnSelected('MODIFY');
@@ -125,12 +125,12 @@ export class ColorSelectorPanel {
     const column = byId('colorSideNav');
     if (column !== null) column.scrollTop = 0;
     const n = this.totalBtns;
-    const parts = buildPaletteButton('user', n, color, this.ctx.platform.pages, this.tapHandler);
+    const parts = buildPaletteButton('user', n, color, this.ports.pages, this.tapHandler);
     byId('colorBtnDiv')?.append(parts.frame);
     const second = userDefColorAdd === false ? this.currentColor() : color;
     const popup = new ColorPickerPopup(n, parts.holder, color, second, this.pickers, {
-      picked: (holder, hex) => guard(this.ctx.platform.pages, () => this.setBtnColorFromPicker(holder, hex)),
-      closed: (holder) => guard(this.ctx.platform.pages, () => this.closeSelected(holder)),
+      picked: (holder, hex) => guard(this.ports.pages, () => this.setBtnColorFromPicker(holder, hex)),
+      closed: (holder) => guard(this.ports.pages, () => this.closeSelected(holder)),
       attachDrag: (strip) => this.attachPickerDrag(strip),
     });
     this.pickers.container()?.append(popup.element);
@@ -155,7 +155,7 @@ export class ColorSelectorPanel {
     if (!(swatch instanceof HTMLCanvasElement) || hex === null) return;
     const surface = swatch.getContext('2d');
     if (surface === null) return;
-    this.ctx.ColorSquare.drawSquare(surface, 0, 0, 30, 30, hex, 5, 1, true, true);
+    this.ports.swatch.drawSquare(surface, 0, 0, 30, 30, hex, 5, 1, true, true);
   }
 
   /** The colour text a swatch holder carries, as it was given; null for no such holder. */
@@ -356,9 +356,7 @@ export class ColorSelectorPanel {
   }
 
   private attachPickerDrag(strip: HTMLElement): () => void {
-    const pointer = this.ctx.platform?.pointer;
-    if (pointer === undefined) return () => {};
-    return pointer.attach(strip, (record) => {
+    return this.ports.pointer.attach(strip, (record) => {
       if (record.kind === 'start' && record.pointers === 1) this.touchStart(record.x, record.y);
       else if (record.kind === 'move' && record.pointers === 1) this.touchMove(record.x, record.y);
       else this.touchEnd();

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { AppContext } from '../context';
 import { ColorSquareTool } from './ColorSquare';
 
 // The swatch routine needs no other area, so it runs on its own.
-const square = new ColorSquareTool({} as AppContext);
+const square = new ColorSquareTool();
 const surfaces: HTMLCanvasElement[] = [];
 
 function surface(w = 30, h = 30): CanvasRenderingContext2D {

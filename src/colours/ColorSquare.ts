@@ -1,13 +1,9 @@
-import type { AppContext } from '../context';
-
 /**
  * Draws the rounded swatches of the palette. The corners are quadratic curves with the rectangle's
  * own corner as control point (squarer than circular arcs); the stroke colour is never set here, so
  * on a fresh canvas the outline is black.
  */
 export class ColorSquareTool {
-  constructor(readonly ctx: AppContext) {}
-
   drawSquare(
     surface: CanvasRenderingContext2D,
     x: number,

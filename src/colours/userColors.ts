@@ -43,7 +43,7 @@ export function deleteUserDefColorButton(panel: ColorSelectorPanel, frameId: str
     panel.setCurrentSelectedButton('staticColorBtnTable_0');
   }
   panel.hideAllColorPickers();
-  if (record && wasShown) panel.ctx.tempFile.saveDeleteColorBtn(frameId, color);
+  if (record && wasShown) panel.ports.journal.saveDeleteColorBtn(frameId, color);
 }
 
 /** Like the palette lookup, but passing over one user button; gives the matching colour text. */
@@ -85,9 +85,9 @@ export function closeSelected(panel: ColorSelectorPanel, holder: HTMLElement): v
     panel.hideColorBtn(frameId);
     if (holderIdToButtonId(holder.id) === panel.currentSelectedButtonId) panel.enableModifyButtons(false, false);
   } else if (panel.btnSelected === 'ADD') {
-    panel.ctx.tempFile.saveAddColorBtn(frameId, color);
+    panel.ports.journal.saveAddColorBtn(frameId, color);
   } else if (panel.btnSelected === 'MODIFY' && !sameColor(panel.oldButtonColor, color)) {
-    panel.ctx.tempFile.saveModifyColorBtn(frameId, panel.oldButtonColor, color);
+    panel.ports.journal.saveModifyColorBtn(frameId, panel.oldButtonColor, color);
   }
   panel.isColorDialogDisplayed = false;
 }
