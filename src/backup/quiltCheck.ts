@@ -10,7 +10,9 @@ import { unsafeParts } from '../document/sanitize';
 /** Why `text` cannot be imported, or null when it can. */
 export function quiltProblem(text: string): string | null {
   try {
-    parseQuiltFile(text);
+    // Reading has sanitised the drawing already; only a drawing it changed is looked at again,
+    // to say what it held.
+    if (parseQuiltFile(text).untouched) return null;
     const unsafe = unsafeParts(readHeader(text).markup);
     if (unsafe.length === 0) return null;
     const shown = [...new Set(unsafe)].slice(0, 3).join(', ');

@@ -1,7 +1,7 @@
 import { cellHolderId, readHeader, type QuiltHeader } from './header';
 import { QuiltFileError } from './quiltFileError';
 import { HOLDER_ID, HOLDER_PREFIX } from './holders';
-import { sanitizeQuiltFragment } from './sanitize';
+import { sanitizeQuiltTree } from './sanitize';
 
 /**
  * Far above any number the app gives in a long session, far below what a number in a name can
@@ -35,6 +35,8 @@ export interface ParsedQuilt {
   cellIds: Array<string | null>;
   /** Holders outside every cell: those the header lists so, then any it does not place at all. */
   homeless: string[];
+  /** Sanitising found nothing to take out of or change in the drawing: it stands as the file wrote it. */
+  untouched: boolean;
 }
 
 function fail(message: string): never {
@@ -85,7 +87,7 @@ function stripShapes(grid: Element): SVGElement[] {
 
 function parse(content: string): ParsedQuilt {
   const { header, markup } = readHeader(content);
-  const fragment = sanitizeQuiltFragment(markup);
+  const { fragment, untouched } = sanitizeQuiltTree(markup);
   const container = fragment.firstElementChild as HTMLElement | null;
   if (!container || container.localName !== 'div' || (container.id !== 'saveQuilt' && container.id !== 'quiltDiv')) {
     fail('The quilt file holds no quilt drawing after its header.');
@@ -140,7 +142,7 @@ function parse(content: string): ParsedQuilt {
   const grid = Array.from(container.children).find((c) => c.localName === 'svg');
   const sashRects = grid ? stripShapes(grid) : [];
 
-  const parsed = { header, container, holders, sashRects, cellIds, homeless };
+  const parsed = { header, container, holders, sashRects, cellIds, homeless, untouched };
   return holders.some((h) => h.number > MAX_HOLDER_NUMBER) ? renumbered(parsed) : parsed;
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { PATCH_GROUP_ONCLICK, sanitizeQuiltFragment, sanitizeQuiltMarkup } from './sanitize';
+import { PATCH_GROUP_ONCLICK, sanitizeQuiltFragment, sanitizeQuiltMarkup, sanitizeQuiltTree, unsafeParts } from './sanitize';
 import { QuiltFileError } from './quiltFileError';
 import { mountQuiltApp, placeBlock, type QuiltTestApp } from './testQuilt';
 
@@ -166,5 +166,58 @@ describe('each distinct drawing is cleaned once', () => {
     const out = sanitizeQuiltFragment(text);
     expect(Array.from(out.querySelectorAll('[id^="quiltBlockDiv_"]')).map((h) => [h.id, h.querySelectorAll('svg').length])).toEqual([['quiltBlockDiv_2', 1]]);
     expect(out.querySelectorAll('[class*="lorvane-slot"]')).toHaveLength(0);
+  });
+});
+
+describe('a quilt the sanitiser would leave as it is is handed on as parsed', () => {
+  const holder = (svg: string) => `<div id="saveQuilt"><div id="quiltBlockDiv_1" data-svgidx="3">${svg}</div></div>`;
+  const block =
+    '<svg xmlns="http://www.w3.org/2000/svg" id="svg1003" viewBox="0 0 100 100" stroke="#3a3a3a">' +
+    '<g onclick="blocks.groupOnClick(this);" id="g1"><rect x="0" y="0" width="50" height="50" style="fill:#efe4b0">' +
+    '<desc>10-2x2</desc></rect></g></svg>';
+  const serialised = (f: DocumentFragment) => {
+    const box = document.createElement('div');
+    box.append(f);
+    return box.innerHTML;
+  };
+  // Each one thing away from a drawing this app writes, and each something the sanitiser takes out
+  // (unsafe) or changes: none may be handed on unchecked.
+  test.each([
+    ['a blank around a value', 'height="50"', 'height=" 50"', false],
+    ['a handler with a blank', 'groupOnClick(this);"', 'groupOnClick(this); "', false],
+    ['the patch handler on a shape', '<rect ', '<rect onclick="blocks.groupOnClick(this);" ', true],
+    ['a handler of another name', '<g ', '<g onmouseover="window.__pwned=1" ', true],
+    ['a script address in a paint', '<rect ', '<rect fill="javascript:alert(1)" ', true],
+    ['a script address with a blank inside', '<rect ', '<rect fill="java script:alert(1)" ', true],
+    ['an outside url in a paint', '<rect ', '<rect fill="url(http://evil.example/x)" ', true],
+    ['an outside url in a style', 'fill:#efe4b0', 'fill:url(http://evil.example/x)', true],
+    ['an escape in a style', 'fill:#efe4b0', 'fill:u\\72l(http://evil.example/x)', true],
+    ['a link out of the drawing', '<rect ', '<rect href="http://evil.example/" ', true],
+    ['an id the file may not give', 'id="g1"', 'id="colorBtn_1"', true],
+    ['an attribute outside the list', '<rect ', '<rect data-x="1" ', true],
+    ['markup-like text', '10-2x2', '&lt;img src=x onerror=alert(1)&gt;', false],
+    ['a comment', '</desc>', '<!-- a note --></desc>', true],
+    ['a div inside the drawing', '10-2x2', '<div>x</div>', true],
+    ['an element outside the list', '</g>', '</g><use href="#g1"></use>', true],
+    ['a body tag', '</svg>', '</svg><body>', true],
+    ['a value breaking out of its quotes', 'stroke="#3a3a3a"', 'stroke="]>"', true],
+  ])('%s: cleaned as the sanitiser cleans it', (_what, clean, changed, unsafe) => {
+    expect(block).toContain(clean);
+    const markup = holder(block.replace(clean, changed));
+    const { fragment, untouched } = sanitizeQuiltTree(markup);
+    expect(untouched).toBe(false);
+    expect(unsafeParts(markup).length > 0).toBe(unsafe);
+    const out = serialised(fragment);
+    expect(dangers(sanitizeQuiltFragment(markup))).toEqual([]);
+    expect(out).toBe(sanitizeQuiltMarkup(markup));
+  });
+
+  test('a drawing as this app writes it comes out exactly as it went in, and as the sanitiser would give it', () => {
+    const markup = holder(block.replace('</g>', '<path d="M0 0L10 10Z" fill="url(#grad)" transform="rotate(90 50 50)"></path></g>'));
+    const { fragment, untouched } = sanitizeQuiltTree(markup);
+    expect(untouched).toBe(true);
+    expect(serialised(fragment)).toBe(markup);
+    expect(sanitizeQuiltMarkup(markup)).toBe(markup);
+    expect(unsafeParts(markup)).toEqual([]);
   });
 });

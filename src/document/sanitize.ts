@@ -139,6 +139,85 @@ function makePurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+const DRAWING_TAGS = new Set(ALLOWED_TAGS.filter((t) => t !== '#text' && t !== 'div'));
+const ATTRIBUTES = new Set(ALLOWED_ATTR);
+/** Attributes whose values the library never reads as addresses. */
+const NEVER_ADDRESSES = new Set(['class', 'id', 'style', 'title', 'xmlns']);
+/** The library's test for a value that is no address of a forbidden scheme (javascript:, data: ...). */
+const HARMLESS_VALUE = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+const BLANKS = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
+const HAS_BLANK = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/;
+
+/** What the library itself would take out of, or change in, any attribute's value. */
+const SUSPECT_VALUE = /[<>]|^[\s\u00A0\uFEFF]|[\s\u00A0\uFEFF]$/;
+
+function harmlessAttribute(el: Element, name: string, value: string): boolean {
+  // Blanks around a value, markup-like runs and "/>" are what the library trims or takes out.
+  if (SUSPECT_VALUE.test(value)) return false;
+  switch (name) {
+    case 'onclick':
+      return value === PATCH_GROUP_ONCLICK && el.localName === 'g' && el.namespaceURI === SVG_NS;
+    case 'id':
+      return isFileId(el, value) && !(value in document);
+    case 'href':
+    case 'xlink:href':
+      return LOCAL_REF.test(value);
+    case 'style':
+      return !FETCHING_CSS.test(value) && !value.includes('\\');
+  }
+  if (!ATTRIBUTES.has(name) || FETCHING_CSS.test(value) && !onlyLocalUrls(value)) return false;
+  // Read as the library reads it, with every blank inside taken out ("java script:" is "javascript:").
+  return NEVER_ADDRESSES.has(name) || value === '' || HARMLESS_VALUE.test(HAS_BLANK.test(value) ? value.replace(BLANKS, '') : value);
+}
+
+/**
+ * Whether the sanitiser would find nothing to take out of or change in this parsed tree: only the
+ * drawing's own elements in their own namespaces (divs among divs, SVG inside SVG, a drawing's root
+ * right inside a div), plain text, and attributes that pass every rule above unchanged. Stricter
+ * than the sanitiser, never looser: anything it is unsure of (comments, markup-like text, any
+ * element or attribute outside the lists) sends the tree through the sanitiser itself. A quilt
+ * this app wrote passes as it stands, and then no second pass over it is needed.
+ */
+function alreadyClean(body: HTMLElement): boolean {
+  if (body.attributes.length > 0) return false;
+  const walker = body.ownerDocument.createTreeWalker(body, NodeFilter.SHOW_ALL);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeType === Node.TEXT_NODE) {
+      if ((node as Text).data.includes('<')) return false;
+      continue;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return false;
+    const el = node as Element;
+    const parent = el.parentNode as Element;
+    const tag = el.localName.toLowerCase();
+    if (el.namespaceURI === HTML_NS) {
+      if (tag !== 'div' || parent.namespaceURI !== HTML_NS) return false;
+    } else if (el.namespaceURI === SVG_NS) {
+      if (!DRAWING_TAGS.has(tag)) return false;
+      const rootPlace = parent === body || (parent.localName === 'div' && parent.namespaceURI === HTML_NS);
+      if (parent.namespaceURI !== SVG_NS && !(tag === 'svg' && rootPlace)) return false;
+    } else {
+      return false;
+    }
+    const attributes = el.attributes;
+    for (let i = 0; i < attributes.length; i++) {
+      const attr = attributes[i];
+      if (!harmlessAttribute(el, attr.name.toLowerCase(), attr.value)) return false;
+    }
+  }
+  return true;
+}
+
+/** A document's own element written into a drawing's markup: the parser merges it away unseen. */
+const DOCUMENT_TAG = /<\s*(body|head|html)\b/i;
+
+/** A quilt's markup parsed as the sanitiser reads it, inert: nothing in it runs or loads. */
+function parseInert(markup: string): Document {
+  return new DOMParser().parseFromString(`<!DOCTYPE html><body>${markup}`, 'text/html');
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 /** Style properties the last sanitising took out (the library's own record lists whole attributes only). */
 let strippedStyles: string[] = [];
@@ -203,17 +282,28 @@ function slotClass(): string {
 }
 
 /**
- * As sanitizeQuiltMarkup, giving the elements themselves (owned by this document, not yet in it).
- * The text is parsed once, inert; each block drawing (an svg inside a div) is cleaned on its own
- * through the cache above and the rest of the tree around them by the same sanitiser, then the
- * cleaned drawings take their places again. A drawing the sanitiser would drop with its
- * surroundings is dropped with them, since its place is dropped.
+ * As sanitizeQuiltMarkup, giving the elements themselves (owned by an inert document, not this one).
+ * The text is parsed once, inert. A tree the sanitiser would leave as it is (every quilt this app
+ * wrote) is handed on as parsed. Any other goes through the sanitiser: each block drawing (an svg
+ * inside a div) on its own through the cache above, the rest of the tree around them as a whole,
+ * and then the cleaned drawings take their places again. A drawing the sanitiser would drop with
+ * its surroundings is dropped with them, since its place is dropped.
  */
 export function sanitizeQuiltFragment(markup: string): DocumentFragment {
+  return sanitizeQuiltTree(markup).fragment;
+}
+
+/** As sanitizeQuiltFragment, also telling whether sanitising found nothing to take out or change. */
+export function sanitizeQuiltTree(markup: string): { fragment: DocumentFragment; untouched: boolean } {
   checkLength(markup);
-  purifier ??= makePurifier();
-  const inert = new DOMParser().parseFromString(`<!DOCTYPE html><body>${markup}`, 'text/html');
+  const inert = parseInert(markup);
   const body = inert.body;
+  if (!DOCUMENT_TAG.test(markup) && alreadyClean(body)) {
+    const fragment = inert.createDocumentFragment();
+    fragment.append(...Array.from(body.childNodes));
+    return { fragment, untouched: true };
+  }
+  purifier ??= makePurifier();
   const token = slotClass();
   const drawings: Array<Element | null> = [];
   for (const svg of Array.from(body.querySelectorAll('div > svg'))) {
@@ -227,13 +317,12 @@ export function sanitizeQuiltFragment(markup: string): DocumentFragment {
     svg.replaceWith(slot);
   }
   const fragment = purifier.sanitize(body, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as unknown as DocumentFragment;
-  if (drawings.length === 0) return fragment;
   for (const slot of Array.from(fragment.querySelectorAll(`div[class^="${token}"]`))) {
     const drawing = drawings[Number(slot.className.slice(token.length))];
     if (drawing) slot.replaceWith(drawing);
     else slot.remove();
   }
-  return fragment;
+  return { fragment, untouched: false };
 }
 
 /**
@@ -243,6 +332,8 @@ export function sanitizeQuiltFragment(markup: string): DocumentFragment {
  */
 export function unsafeParts(markup: string): string[] {
   checkLength(markup);
+  const documentTag = DOCUMENT_TAG.exec(markup);
+  if (!documentTag && alreadyClean(parseInert(markup).body)) return [];
   purifier ??= makePurifier();
   strippedStyles = [];
   purifier.sanitize(markup, CONFIG);
@@ -256,7 +347,6 @@ export function unsafeParts(markup: string): string[] {
       found.push(`${r.attribute?.name ?? 'an attribute'} on <${r.from.nodeName.toLowerCase()}>`);
     }
   }
-  const documentTag = /<\s*(body|head|html)\b/i.exec(markup);
   if (documentTag) found.push(`<${documentTag[1].toLowerCase()}>`);
   return [...found, ...strippedStyles];
 }
