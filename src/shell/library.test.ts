@@ -204,6 +204,42 @@ describe('the list at start-up', () => {
     expect(['a.qlt', 'b.qlt', 'c.qlt'].map(titleOf)).toEqual(['A', 'B', 'C']);
   });
 
+  test('a quilt deleted while the list is still being read is not read, and the rest are', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let reachedA = () => {};
+    const atA = new Promise<void>((r) => (reachedA = r));
+    const quilt = (title: string) => makeQlt({ title, rows: 1, cols: 1 });
+    open = await makeLibraryApp({
+      samples,
+      userFiles: { 'a.qlt': quilt('A'), 'b.qlt': quilt('B'), 'c.qlt': quilt('C') },
+      wrapFiles: (real) => ({
+        requestFileSystem: async () => {
+          const fs = await real.requestFileSystem();
+          const wrapDir = (d: DirectoryEntry): DirectoryEntry =>
+            Object.assign(Object.create(d), {
+              getDirectory: async (n: string, o?: { create?: boolean }) => wrapDir(await d.getDirectory(n, o)),
+              getFile: async (n: string, o?: { create?: boolean }) => {
+                const f = await d.getFile(n, o);
+                if (n !== 'a.qlt') return f;
+                return Object.assign(Object.create(f), { readText: async () => (reachedA(), await held, f.readText()) });
+              },
+            });
+          return { ...fs, root: wrapDir(fs.root) };
+        },
+      }),
+    });
+    const listing = open.ctx.library.createdQuiltList();
+    await atA;
+    await open.ctx.quiltStore.remove('b.qlt');
+    open.ctx.library.deletePattern('b.qlt');
+    release();
+    await listing;
+    expect(open.takeAlerts()).toEqual([]);
+    expect(open.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt', 'a.qlt', 'c.qlt']);
+    expect(['a.qlt', 'c.qlt'].map(titleOf)).toEqual(['A', 'C']);
+  });
+
   test('a sample opens with free=yes in its location', async () => {
     const app = await listApp({});
     const shown: string[] = [];

@@ -95,17 +95,32 @@ export class Library {
 
   async fsReadQuiltPatterns(): Promise<void> {
     this.app.quiltCnt = 0;
-    while (this.app.quiltCnt < this.app.quiltFiles.length) {
-      const name = this.app.quiltFiles[this.app.quiltCnt].quiltfilename;
-      let text = '';
+    const files = this.app.quiltFiles;
+    // Still one read after another, but the next one is asked for before the file just read is
+    // shown, so that drawing its picture fills the wait for the storage instead of adding to it.
+    // A quilt deleted while the list is still being read is not read any more.
+    const listed = (name: string) => this.app.quiltFiles.some((f) => f.quiltfilename === name);
+    const read = (i: number): Promise<string | null> => {
+      const name = files[i].quiltfilename;
+      const reading = listed(name) ? this.ctx.quiltStore.read(name) : Promise.resolve(null);
+      // Taken up in its turn below, not reported as a failure nobody caught.
+      reading.catch(() => undefined);
+      return reading;
+    };
+    let next = files.length > 0 ? read(0) : null;
+    while (next && this.app.quiltCnt < files.length) {
+      const name = files[this.app.quiltCnt].quiltfilename;
+      let text: string | null = '';
       try {
-        text = await this.ctx.quiltStore.read(name);
+        text = await next;
       } catch (e) {
         // A text that could not be read is reported below like an empty file, and the next file
         // is still read; a file that could not be opened ends the reading.
         if (!(e instanceof QuiltReadError)) return this.fileFailure(e);
       }
-      this.readQuiltFile(name, text);
+      next = this.app.quiltCnt + 1 < files.length ? read(this.app.quiltCnt + 1) : null;
+      if (text !== null && listed(name)) this.readQuiltFile(name, text);
+      else this.app.quiltCnt += 1;
     }
   }
 
