@@ -1,5 +1,5 @@
 import { cellEntries, writeHeader, type SashType } from './header';
-import { parseQuiltFile } from './quiltFile';
+import { parseQuiltFile, takeParsedQuilt } from './quiltFile';
 import type { QuiltFields } from './quiltPorts';
 
 export interface SashShape {
@@ -88,6 +88,14 @@ export class QuiltContent {
    */
   getQuiltHolderCopies(content: string): HTMLElement[] {
     return parseQuiltFile(content).holders.map((h) => h.element.cloneNode(true) as HTMLElement);
+  }
+
+  /**
+   * The block holders as read and cleaned, handed over rather than copied, for a picture that is
+   * built once: the next reader of this text reads it afresh, so nobody else sees them moved.
+   */
+  takeQuiltHolders(content: string): HTMLElement[] {
+    return takeParsedQuilt(content).holders.map((h) => h.element);
   }
 
   getSashType(content: string): SashType {

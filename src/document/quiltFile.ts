@@ -167,15 +167,38 @@ function renumbered(parsed: ParsedQuilt): ParsedQuilt {
   };
 }
 
-let last: { content: string; parsed: ParsedQuilt } | null = null;
+/**
+ * Texts taken apart, by text, for as long as somebody still holds the answer (an import holds the
+ * quilts it checked until it has listed them), and always the last one. Entries are only read,
+ * never changed, except through takeParsedQuilt, which removes its entry first.
+ */
+const parsedTexts = new Map<string, WeakRef<ParsedQuilt>>();
+const forget = new FinalizationRegistry<string>((content) => {
+  if (parsedTexts.get(content)?.deref() === undefined) parsedTexts.delete(content);
+});
+let last: ParsedQuilt | null = null;
 
 /**
  * Takes a `.qlt` text apart, checking that header and drawing agree. Every reader gets the same answer
  * for the same text, so the text is taken apart once however many readers ask. Throws QuiltFileError.
  */
 export function parseQuiltFile(content: string): ParsedQuilt {
-  if (last && last.content === content) return last.parsed;
+  const known = parsedTexts.get(content)?.deref();
+  if (known) return (last = known);
   const parsed = parse(content);
-  last = { content, parsed };
+  parsedTexts.set(content, new WeakRef(parsed));
+  forget.register(parsed, content);
+  last = parsed;
+  return parsed;
+}
+
+/**
+ * As parseQuiltFile, handing the answer over to be changed (its holders moved into a picture): the
+ * next reader of the same text takes it apart afresh.
+ */
+export function takeParsedQuilt(content: string): ParsedQuilt {
+  const parsed = parseQuiltFile(content);
+  parsedTexts.delete(content);
+  if (last === parsed) last = null;
   return parsed;
 }

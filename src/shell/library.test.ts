@@ -306,6 +306,26 @@ describe('pictures', () => {
     expect(open!.takeAlerts()).toEqual([]);
   });
 
+  test('strip colours written in any form the drawing allows show as the browser shows them', async () => {
+    const written = [
+      ['style="fill: navy;"', 'rgb(0, 0, 128)'],
+      ['style="fill: #0F0;"', 'rgb(0, 255, 0)'],
+      ['style="fill: hsl(0, 100%, 25%);"', 'rgb(128, 0, 0)'],
+      ['fill="#102030"', 'rgb(16, 32, 48)'],
+      // Neither a colour of its own nor one the page can lend it: the drawing's default black.
+      ['style="fill: inherit;"', 'rgb(0, 0, 0)'],
+      ['', 'rgb(0, 0, 0)'],
+    ];
+    const cols = written.length + 1;
+    let text = makeQlt({ rows: 1, cols, sash: 'vertical', vertical: written.map(() => 'rgb(200, 200, 200)') });
+    written.forEach(([form], k) => {
+      text = text.replace(new RegExp(`(id="vertSash_${k + 1}"[^>]*?) style="fill: rgb\\(200, 200, 200\\);"`), `$1 ${form}`);
+    });
+    await listApp({ userFiles: { 'forms.qlt': text } });
+    expect(strips(picture('forms.qlt')).map((s) => s.color)).toEqual(written.map(([, color]) => color));
+    expect(document.getElementById('junkdiv')!.childElementCount).toBe(0);
+  });
+
   test('sashing both ways over three rows: each row gap takes its own strip colour and corner i x (columns - 1) + k', async () => {
     const horizontal = ['rgb(1, 1, 1)', 'rgb(2, 2, 2)'];
     const corner = ['rgb(10, 0, 0)', 'rgb(20, 0, 0)', 'rgb(30, 0, 0)', 'rgb(40, 0, 0)'];

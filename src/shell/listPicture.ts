@@ -139,19 +139,52 @@ export function layOutPicture(top: HTMLElement, sashType: string, grid: Cell[][]
   }
 }
 
+/** A fill written as a plain colour (or none), which the shape shows as it stands. */
+const PLAIN_FILL = /^(?:#[0-9a-f]{3,8}|(?:rgb|rgba|hsl|hsla)\([\d\s.,%+-]*\)|[a-z]+)$/i;
+const NOT_PLAIN = /^(?:currentcolor|inherit|initial|unset|revert|revert-layer)$/i;
+
 /**
- * Builds the library picture of a .qlt text in the work area (so that colours can be read from
- * the rendered markup) and returns it as a new element "topDiv_" + derived id. The work area is
+ * The colour a strip shape shows by itself, read from what it declares (its style, else its fill
+ * attribute, else the drawing's default black); null when that takes the browser's styling to
+ * resolve (currentColor, inherit, paint servers, variables).
+ */
+function declaredFill(shape: SVGElement): string | null {
+  const value = (shape.style.getPropertyValue('fill') || shape.getAttribute('fill') || '').trim();
+  if (value === '') return 'rgb(0, 0, 0)';
+  return PLAIN_FILL.test(value) && !NOT_PLAIN.test(value) && CSS.supports('color', value) ? value : null;
+}
+
+/** The strips' colours as the browser computes them, laid out in the work area. */
+function computedFills(work: HTMLElement, shapes: SVGElement[]): string[] {
+  const area = document.createElement('div');
+  for (const shape of shapes) {
+    // Each strip in a drawing of its own, so its colour is read from its own shape.
+    const svg = document.createElementNS(SVG_NS, 'svg');
+    svg.setAttribute('width', '0');
+    svg.setAttribute('height', '0');
+    svg.append(shape);
+    renamePictureIds(svg);
+    area.append(svg);
+  }
+  work.append(area);
+  return shapes.map((shape) => getComputedStyle(shape).fill);
+}
+
+/**
+ * Builds the library picture of a .qlt text and returns it as a new element "topDiv_" + derived id.
+ * Strip colours that need the browser's styling to be known are read from the work area, which is
  * empty again afterwards, also when the text cannot be taken apart (the error is rethrown).
  */
 export function buildListPicture(ctx: AppContext, content: string, derivedId: string, work: HTMLElement): HTMLElement {
   const qc = ctx.quiltContent;
   try {
-    // Copies of what reading the file has already cleaned: a picture needs no second cleaning.
-    const holders = qc.getQuiltHolderCopies(content);
     const sashType = qc.getSashType(content);
     const sashes = qc.getSashCopies(content);
     const { rows, cols } = qc.getRowsCols(content);
+    const ids = qc.getIds(content);
+    // What reading the file has already cleaned, handed over: a picture needs no second cleaning,
+    // nor copies of what it is the only one to use.
+    const holders = qc.takeQuiltHolders(content);
     const usesVertical = sashType === 'vertical' || sashType === 'both';
     const usesHorizontal = sashType === 'horizontal' || sashType === 'both';
     const usesCorner = sashType === 'both';
@@ -161,7 +194,6 @@ export function buildListPicture(ctx: AppContext, content: string, derivedId: st
       ...(usesCorner ? sashes.filter((s) => s.type === 'corner') : []),
     ];
 
-    work.replaceChildren();
     const blocksArea = document.createElement('div');
     blocksArea.append(...holders);
     renamePictureIds(blocksArea);
@@ -174,27 +206,18 @@ export function buildListPicture(ctx: AppContext, content: string, derivedId: st
         style.display = 'block';
       }
     }
-    // Each strip in a drawing of its own, so its colour is read from its own shape, in gap order.
-    const sashArea = document.createElement('div');
-    const stripShapes = kinds.map((strip) => {
-      const svg = document.createElementNS(SVG_NS, 'svg');
-      svg.setAttribute('width', '0');
-      svg.setAttribute('height', '0');
-      svg.append(strip.shape);
-      renamePictureIds(svg);
-      sashArea.append(svg);
-      return { type: strip.type, shape: strip.shape as Element | null };
-    });
-    work.append(blocksArea, sashArea);
-    const fills = (type: string) =>
-      stripShapes.filter((s) => s.type === type && s.shape).map((s) => getComputedStyle(s.shape!).fill);
+    let fills = kinds.map((strip) => declaredFill(strip.shape));
+    if (fills.includes(null)) {
+      work.replaceChildren();
+      fills = computedFills(work, kinds.map((strip) => strip.shape));
+    }
+    const of = (type: string) => kinds.flatMap((strip, i) => (strip.type === type ? [fills[i]!] : []));
 
     const colors: SashColors = {
-      vertical: usesVertical ? fills('vertical') : [],
-      horizontal: usesHorizontal ? fills('horizontal') : [],
-      corner: usesCorner ? fills('corner') : [],
+      vertical: usesVertical ? of('vertical') : [],
+      horizontal: usesHorizontal ? of('horizontal') : [],
+      corner: usesCorner ? of('corner') : [],
     };
-    const ids = qc.getIds(content);
     const grid = cellsOf(ids, rows, cols, holdersById(blocksArea));
 
     const top = document.createElement('div');
@@ -203,6 +226,6 @@ export function buildListPicture(ctx: AppContext, content: string, derivedId: st
     layOutPicture(top, sashType, grid, colors);
     return top;
   } finally {
-    work.replaceChildren();
+    if (work.firstChild) work.replaceChildren();
   }
 }
