@@ -2,7 +2,7 @@ import type { BackupPorts } from './backupPorts';
 import { cleanTitle, cleanFileName } from '../storage/fileNames';
 import { backupFileName, importedName, keepBothName, nameTooLong } from './importNames';
 import { askNameTaken, type NameAnswer } from './nameQuestion';
-import { quiltProblem } from './quiltCheck';
+import { checkQuilt } from './quiltCheck';
 import { storageLine } from './storageLine';
 import { MAX_QUILT_BYTES } from './zipLimits';
 import { messageOf } from '../platform/errors';
@@ -23,6 +23,8 @@ interface Incoming {
   entry?: string;
   name: string;
   text: string;
+  /** The quilt as the check read it, kept so that listing it finds it read. */
+  read?: unknown;
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -163,6 +165,7 @@ export class Backup {
         } catch (e) {
           problems.push(refused(item.source, item.entry, `Error saving pattern : ${this.ports.fileErrorWords(e)}`));
         } finally {
+          item.read = undefined;
           start(i + WRITES_AHEAD);
         }
       }
@@ -199,9 +202,9 @@ export class Backup {
   private async gather(files: readonly File[], problems: string[]): Promise<Incoming[]> {
     const incoming: Incoming[] = [];
     const take = (item: Incoming) => {
-      const problem = quiltProblem(item.text);
+      const { problem, read } = checkQuilt(item.text);
       if (problem) problems.push(refused(item.source, item.entry, problem));
-      else incoming.push(item);
+      else incoming.push({ ...item, read });
     };
     for (const file of files) {
       const lower = file.name.toLowerCase();
