@@ -11,6 +11,7 @@ import { TempFile } from './editor/tempFile';
 import { Sash } from './editor/sash';
 import { MoveIcon } from './editor/moveIcon';
 import { ButtonBar } from './editor/buttonBar';
+import type { EditorPorts, HandlePorts, SashPorts, ToolPorts, UndoPorts } from './editor/editorPorts';
 import { Blocks } from './blocks/blocks';
 import { ColorSelectorPanel } from './colours/ColorSelector';
 import type { PalettePorts } from './colours/palettePorts';
@@ -73,10 +74,10 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.tempFile = new TempFile();
   ctx.quilt = new Quilt(quiltPorts(ctx));
   ctx.quiltContent = new QuiltContent(ctx.quilt);
-  ctx.editor = new Editor(ctx);
-  ctx.sash = new Sash(ctx);
-  ctx.moveIcon = new MoveIcon(ctx);
-  ctx.buttonBar = new ButtonBar(ctx);
+  ctx.editor = new Editor(editorPorts(ctx));
+  ctx.sash = new Sash(sashPorts(ctx));
+  ctx.moveIcon = new MoveIcon(handlePorts(ctx));
+  ctx.buttonBar = new ButtonBar();
   ctx.blocks = new Blocks(ctx);
   ctx.ColorSelector = new ColorSelectorPanel(palettePorts(ctx));
   ctx.ColorConvert = new ColorConvertTool();
@@ -266,5 +267,95 @@ function palettePorts(ctx: AppContext): PalettePorts {
     get swatch() {
       return ctx.ColorSquare;
     },
+  };
+}
+
+/** The tool bar presses the grid's, the palette's, the catalogue's and the sashing's operations. */
+function editorPorts(ctx: AppContext): EditorPorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get pointer() {
+      return ctx.platform.pointer;
+    },
+    get undoMemory() {
+      return ctx.app;
+    },
+    tools: toolPorts(ctx),
+    journal: ctx.tempFile,
+    undo: undoPorts(ctx),
+    wireSashPage: () => ctx.sash.bindEvents(),
+  };
+}
+
+function toolPorts(ctx: AppContext): ToolPorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    grid: {
+      deselect: () => ctx.quilt.selectBlock(false),
+      cutBlock: () => ctx.quilt.cutBlock(),
+      copyBlock: () => ctx.quilt.copyBlock(),
+      rotateBlock: () => ctx.quilt.rotateBlock(),
+      zoomInOut: (step) => ctx.quilt.zoomInOut(step),
+    },
+    openPalette: () => ctx.ColorSelector.openNav(),
+    undo: () => ctx.editor.undo(),
+    redo: () => ctx.editor.redo(),
+    sharePicture: () => ctx.share.sharePattern(),
+    patches: {
+      fillOne: (group) => ctx.blocks.fillOne(group),
+      fillAll: (group) => ctx.blocks.fillAll(group),
+      takeColor: (group) => ctx.blocks.takeColor(group),
+    },
+    strips: {
+      fillStrip: (rect) => ctx.sash.fillStrip(rect),
+      fillStripGroup: (rect) => ctx.sash.fillStripGroup(rect),
+    },
+  };
+}
+
+/** Undo and redo replay entries through the grid's operations, the palette and the handles. */
+function undoPorts(ctx: AppContext): UndoPorts {
+  return {
+    get grid() {
+      return ctx.quilt;
+    },
+    get palette() {
+      return ctx.ColorSelector;
+    },
+    remakeBlock: (idx, drawing, id) => {
+      ctx.blocks.createBlock(0, 0, idx, drawing, id);
+    },
+    journal: ctx.tempFile,
+    get handles() {
+      return ctx.moveIcon;
+    },
+  };
+}
+
+function sashPorts(ctx: AppContext): SashPorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get grid() {
+      return ctx.quilt;
+    },
+    journal: ctx.tempFile,
+    currentColor: () => ctx.ColorSelector.currentColorHex(),
+    stripTapped: (rect) => ctx.editor.tapStrip(rect),
+  };
+}
+
+function handlePorts(ctx: AppContext): HandlePorts {
+  return {
+    get pointer() {
+      return ctx.platform.pointer;
+    },
+    journal: ctx.tempFile,
+    quilt: () => ctx.quilt,
   };
 }

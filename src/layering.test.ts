@@ -20,8 +20,6 @@ const BELOW: Readonly<Record<string, readonly string[]>> = {
 
 /** Sources that still take the whole context; none may be added, and each leaves once narrowed. */
 const STILL_TAKE_CONTEXT = new Set([
-  './editor/undoRedo.ts', './editor/editor.ts', './editor/sash.ts', './editor/buttonBar.ts', './editor/stripFill.ts',
-  './editor/moveIcon.ts', './editor/toolbarActions.ts',
   './shell/opening.ts', './shell/app.ts', './shell/listPicture.ts', './shell/library.ts', './shell/delPat.ts',
   './shell/pageHandlers.ts', './shell/shellControls.ts', './shell/updateBar.ts',
   './blocks/placing.ts', './blocks/coloring.ts', './blocks/blocks.ts', './blocks/blockDialog.ts',

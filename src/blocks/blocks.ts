@@ -4,7 +4,7 @@ import { readCatalogue } from './drawingStore';
 import * as dialog from './blockDialog';
 import { createBlock, uniqueArray, type CreatedBlock } from './placing';
 import { getBlockColors } from '../document/holders';
-import { groupOnClick } from './coloring';
+import { fillAll, fillOne, groupOnClick, takeColor } from './coloring';
 
 /** The block catalogue dialog, placing blocks and colouring patch groups. */
 export class Blocks {
@@ -142,6 +142,21 @@ export class Blocks {
 
   groupOnClick(group: Element): void {
     groupOnClick(this.ctx, group);
+  }
+
+  /** The bucket on a patch group: it takes the current colour. */
+  fillOne(group: Element): void {
+    fillOne(this.ctx, group);
+  }
+
+  /** Fill all: every group of the quilt with the tapped group's id takes the current colour. */
+  fillAll(group: Element): void {
+    fillAll(this.ctx, group);
+  }
+
+  /** The dropper: the tapped group's colour becomes the current colour. */
+  takeColor(group: Element): void {
+    takeColor(this.ctx, group);
   }
 
   // --- plain accessors ---

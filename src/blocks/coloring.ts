@@ -58,5 +58,5 @@ export function takeColor(ctx: AppContext, group: Element): void {
 
 /** A tap on a patch group: what it does is the current tool's; other tools leave it alone. */
 export function groupOnClick(ctx: AppContext, group: Element): void {
-  guard(ctx.platform.pages, () => ctx.editor.tool?.onPatch?.(ctx, group));
+  guard(ctx.platform.pages, () => ctx.editor.tapPatch(group));
 }

@@ -1,9 +1,5 @@
-import type { AppContext } from '../context';
-
 /** Shows and hides the tool bar's button row and the tools that only suit square blocks. */
 export class ButtonBar {
-  constructor(readonly ctx: AppContext) {}
-
   displayButtonBar(show: boolean): void {
     setShown('buttonbar', show);
   }

@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { EditorPorts } from './editorPorts';
 import { changesQuilt } from './journalEntry';
 import type { JournalChange, TempFile } from './tempFile';
 import { imageOf, toolAction, toolActions, type ToolAction, type ToolButtonId, type ToolId } from './toolbarActions';
@@ -23,8 +23,8 @@ export class Editor {
   /** The bar the long presses are watched on. */
   private namesOn: HTMLElement | null = null;
 
-  constructor(readonly ctx: AppContext) {
-    this.toolNames = new ToolNames(ctx.platform);
+  constructor(private readonly ports: EditorPorts) {
+    this.toolNames = new ToolNames(ports);
   }
 
   /** The record of the current tool; none while no tool or `pencil` is set. */
@@ -49,7 +49,7 @@ export class Editor {
     if (this.selected === '' || !action) return;
     if (action.kind === 'palette') this.selected = 'pencil';
     else if (action.kind === 'one-shot') this.selected = '';
-    action.perform(this.ctx);
+    action.perform(this.ports.tools);
   }
 
   enableCutButton(enable: boolean): void {
@@ -74,12 +74,12 @@ export class Editor {
 
   enableUndoButton(enable: boolean): void {
     this.enable('undo', enable);
-    this.ctx.app.undoState = enable ? 'enabled' : 'disabled';
+    this.ports.undoMemory.undoState = enable ? 'enabled' : 'disabled';
   }
 
   enableRedoButton(enable: boolean): void {
     this.enable('redo', enable);
-    this.ctx.app.redoState = enable ? 'enabled' : 'disabled';
+    this.ports.undoMemory.redoState = enable ? 'enabled' : 'disabled';
   }
 
   /** Every tool usable except those that wait for a selected block; zoom and the remembered states stay. */
@@ -100,12 +100,12 @@ export class Editor {
     this.enable('undo', false);
     this.enable('redo', false);
     if (enable) {
-      if (this.ctx.app.undoState !== 'disabled') this.enable('undo', true);
-      if (this.ctx.app.redoState !== 'disabled') this.enable('redo', true);
+      if (this.ports.undoMemory.undoState !== 'disabled') this.enable('undo', true);
+      if (this.ports.undoMemory.redoState !== 'disabled') this.enable('redo', true);
       return;
     }
-    this.ctx.app.undoState = 'disabled';
-    this.ctx.app.redoState = 'disabled';
+    this.ports.undoMemory.undoState = 'disabled';
+    this.ports.undoMemory.redoState = 'disabled';
     for (const a of toolActions) {
       if (!zoomTools.includes(a.id)) this.enable(a.id, false);
     }
@@ -121,16 +121,26 @@ export class Editor {
 
   /** Takes back the newest change in effect; Redo can then make it again. */
   undo(): void {
-    const entry = this.ctx.tempFile.getUndoContent();
+    const entry = this.ports.journal.getUndoContent();
     if (!entry) return;
-    this.applyEntry(() => applyUndo(this.ctx, entry));
+    this.applyEntry(() => applyUndo(this.ports.undo, entry));
   }
 
   /** Makes the oldest undone change again; Undo can then take it back. */
   redo(): void {
-    const entry = this.ctx.tempFile.getRedoContent();
+    const entry = this.ports.journal.getRedoContent();
     if (!entry) return;
-    this.applyEntry(() => applyRedo(this.ctx, entry));
+    this.applyEntry(() => applyRedo(this.ports.undo, entry));
+  }
+
+  /** A tap on a patch group: what it does is the current tool's; other tools leave it alone. */
+  tapPatch(group: Element): void {
+    this.tool?.onPatch?.(this.ports.tools, group);
+  }
+
+  /** A tap on a sashing rectangle: what it does is the current tool's; most tools leave it alone. */
+  tapStrip(rect: Element): void {
+    this.tool?.onStrip?.(this.ports.tools, rect);
   }
 
   private journalChanged(journal: TempFile, change: JournalChange): void {
@@ -142,14 +152,14 @@ export class Editor {
   // A failing entry is reported and left behind: the cursor stays where the fetch moved it, so the
   // buttons still follow the journal.
   private applyEntry(apply: () => void): void {
-    guard(this.ctx.platform.pages, apply);
+    guard(this.ports.pages, apply);
   }
 
   /** Every button of the bar presses the tool of its record. */
   private bindToolbar(): void {
     // The sash page is reached only from the bar, so its buttons are connected with it.
-    this.ctx.sash.bindEvents();
-    for (const a of toolActions) onPress(a.id, this.ctx.platform.pages, () => this.setSelected(a.id));
+    this.ports.wireSashPage();
+    for (const a of toolActions) onPress(a.id, this.ports.pages, () => this.setSelected(a.id));
     const bar = document.getElementById('buttonbar');
     if (bar && bar !== this.namesOn) {
       this.namesOn = bar;

@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { HandlePorts } from './editorPorts';
 import type { PointerRecord } from '../platform/types';
 import { pageOffset, setPageOffset, type PagePoint } from '../platform/pagePosition';
 
@@ -27,7 +27,7 @@ export class MoveIcon {
   private detach: Array<() => void> = [];
   private boundTo: Element | null = null;
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(private readonly ports: HandlePorts) {}
 
   initialize(): void {
     this.setWidth();
@@ -97,7 +97,7 @@ export class MoveIcon {
     if (!top || !bottom || this.boundTo === top) return;
     for (const off of this.detach) off();
     this.boundTo = top;
-    const pointer = this.ctx.platform.pointer;
+    const pointer = this.ports.pointer;
     const handler = (record: PointerRecord) => this.onPointer(record);
     const keys = (event: KeyboardEvent) => this.onKey(event);
     for (const handle of [top, bottom]) handle.addEventListener('keydown', keys);
@@ -201,7 +201,7 @@ export class MoveIcon {
     const bottomStart = this.oldMoveIconBottomDivOffset ?? bottomEnd;
     const quiltStart = this.oldPatternPageOffset ?? quiltEnd;
     this.clearDrag();
-    this.ctx.tempFile.saveMoveQuilt(
+    this.ports.journal.saveMoveQuilt(
       topStart.left, topStart.top, topEnd.left, topEnd.top,
       bottomStart.left, bottomStart.top, bottomEnd.left, bottomEnd.top,
       quiltStart.left, quiltStart.top, quiltEnd.left, quiltEnd.top,
@@ -265,12 +265,12 @@ export class MoveIcon {
   }
 
   private quiltWidth(): number {
-    const q = this.ctx.quilt;
+    const q = this.ports.quilt();
     return q.gridCols * q.gridSqrWH + (q.gridCols - 1) * q.vertSashWidth;
   }
 
   private quiltHeight(): number {
-    const q = this.ctx.quilt;
+    const q = this.ports.quilt();
     return q.gridRows * q.gridSqrWH + (q.gridRows - 1) * q.horzSashWidth;
   }
 }

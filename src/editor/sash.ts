@@ -1,6 +1,6 @@
-import type { AppContext } from '../context';
+import type { SashPorts } from './editorPorts';
 import type { RectColor, SashType } from './journalEntry';
-import { fillOf } from './stripFill';
+import { fillOf, fillStrip, fillStripGroup } from './stripFill';
 import { onPress } from '../platform/press';
 
 /** Id beginnings of the sashing rectangles, by kind. */
@@ -17,11 +17,11 @@ export class Sash {
   /** Strip colours kept across a redraw of the grid, in the reported form. */
   sashColors: RectColor[] = [];
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(private readonly ports: SashPorts) {}
 
   /** Connects OK and Cancel of the sash page; safe to call again. */
   bindEvents(): void {
-    const pages = this.ctx.platform.pages;
+    const pages = this.ports.pages;
     onPress('sashOkButton', pages, () => this.onOkButtonClick());
     onPress('sashCancelButton', pages, () => this.onCancelButtonClick());
   }
@@ -29,23 +29,23 @@ export class Sash {
   onOkButtonClick(): void {
     this.setSash();
     this.buttonSelected = 'OK';
-    this.ctx.platform.pages.back();
+    this.ports.pages.back();
   }
 
   onCancelButtonClick(): void {
     this.buttonSelected = 'Cancel';
-    this.ctx.platform.pages.back();
+    this.ports.pages.back();
   }
 
   /** Applies the page's choice and records it, also when the type stays the same. */
   setSash(): void {
     const newType = chosenType();
-    const oldType = this.ctx.quilt.sash as SashType;
+    const oldType = this.ports.grid.sash as SashType;
     this.oldSashType = oldType;
     const oldColors = this.rectColors(oldType);
-    this.ctx.quilt.setSash(newType);
+    this.ports.grid.setSash(newType);
     const newColors = this.rectColors(newType);
-    this.ctx.tempFile.saveSashType(oldType, newType, oldColors, newColors);
+    this.ports.journal.saveSashType(oldType, newType, oldColors, newColors);
   }
 
   /** The sashing rectangles of a type ("both": horizontal, then vertical, then corners). */
@@ -70,7 +70,17 @@ export class Sash {
 
   /** A tap on a sashing rectangle: what it does is the current tool's; most tools leave it alone. */
   groupOnClick(rect: Element): void {
-    this.ctx.editor.tool?.onStrip?.(this.ctx, rect);
+    this.ports.stripTapped(rect);
+  }
+
+  /** The bucket on a strip: the rectangle takes the current colour. */
+  fillStrip(rect: Element): void {
+    fillStrip(this.ports, rect);
+  }
+
+  /** Fill all on a strip: every rectangle of its group takes the current colour. */
+  fillStripGroup(rect: Element): void {
+    fillStripGroup(this.ports, rect);
   }
 
   saveSashColors(): void {

@@ -1,5 +1,5 @@
 // The fill tools on sashing strips: one rectangle, or every rectangle of the tapped group.
-import type { AppContext } from '../context';
+import type { SashPorts } from './editorPorts';
 import type { RectColor } from './journalEntry';
 import { normalizeColor } from '../colours/colorValue';
 
@@ -18,21 +18,21 @@ function setFill(rect: Element, color: string): void {
   (rect as SVGElement).style.fill = color;
 }
 
-export function fillStrip(ctx: AppContext, rect: Element): void {
-  const color = ctx.ColorSelector.currentColorHex();
+export function fillStrip(ports: SashPorts, rect: Element): void {
+  const color = ports.currentColor();
   if (!color) return;
   const present = fillOf(rect);
   setFill(rect, color);
-  ctx.tempFile.saveSashFill(rect.id, present, color);
+  ports.journal.saveSashFill(rect.id, present, color);
 }
 
-export function fillStripGroup(ctx: AppContext, rect: Element): void {
-  const color = ctx.ColorSelector.currentColorHex();
+export function fillStripGroup(ports: SashPorts, rect: Element): void {
+  const color = ports.currentColor();
   const group = rect.parentElement;
   if (!color || !group) return;
   const items: RectColor[] = [];
   const rects = Array.from(group.children).filter(isSashRect);
   for (const r of rects) items.push({ id: r.id, color: fillOf(r) });
   for (const r of rects) setFill(r, color);
-  ctx.tempFile.saveSashFillAll(group.id, items, color);
+  ports.journal.saveSashFillAll(group.id, items, color);
 }

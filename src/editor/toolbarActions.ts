@@ -1,6 +1,4 @@
-import type { AppContext } from '../context';
-import { fillAll, fillOne, takeColor } from '../blocks/coloring';
-import { fillStrip, fillStripGroup } from './stripFill';
+import type { ToolPorts } from './editorPorts';
 
 /**
  * palette: the colour button; lasting: stays set until pressed again or another tool is chosen;
@@ -22,15 +20,15 @@ export interface ToolAction {
   /** The tool's name: what a screen reader says, a mouse's tooltip and a long press show. */
   readonly name: string;
   /** What a press does once the tool is set; lasting tools that only wait for touches do nothing. */
-  readonly perform: (ctx: AppContext) => void;
+  readonly perform: (tools: ToolPorts) => void;
   /** Usable only while a placed block is selected: the grid component enables it. */
   readonly needsSelection?: true;
   /** A lasting tool whose button shows a picture of its own while the tool is set. */
   readonly selectedImage?: true;
   /** A tap on a patch group while the tool is set; such a tap then selects no block. */
-  readonly onPatch?: (ctx: AppContext, group: Element) => void;
+  readonly onPatch?: (tools: ToolPorts, group: Element) => void;
   /** A tap on a sashing rectangle while the tool is set. */
-  readonly onStrip?: (ctx: AppContext, rect: Element) => void;
+  readonly onStrip?: (tools: ToolPorts, rect: Element) => void;
 }
 
 const nothing = (): void => {};
@@ -39,50 +37,50 @@ const nothing = (): void => {};
 export const toolActions: readonly ToolAction[] = [
   {
     id: 'color', kind: 'palette', name: 'Colours',
-    perform: (ctx) => ctx.ColorSelector.openNav(),
+    perform: (tools) => tools.openPalette(),
   },
   // Save has no picture of its own for the set state: its dialog covers the bar at once, and the
   // return to the editor clears the tool.
   {
     id: 'save', kind: 'lasting', name: 'Save',
-    perform: (ctx) => {
-      ctx.quilt.selectBlock(false);
-      ctx.platform.pages.show('savepattern-page');
+    perform: (tools) => {
+      tools.grid.deselect();
+      tools.pages.show('savepattern-page');
     },
   },
   {
     id: 'sash', kind: 'lasting', name: 'Sashing', selectedImage: true,
-    perform: (ctx) => ctx.platform.pages.show('sash-page'),
+    perform: (tools) => tools.pages.show('sash-page'),
   },
   {
     id: 'blocks', kind: 'lasting', name: 'Blocks', selectedImage: true,
-    perform: (ctx) => ctx.platform.pages.show('blocks-page'),
+    perform: (tools) => tools.pages.show('blocks-page'),
   },
-  { id: 'cut', kind: 'one-shot', name: 'Cut', needsSelection: true, perform: (ctx) => ctx.quilt.cutBlock() },
-  { id: 'copy', kind: 'repeating', name: 'Copy', needsSelection: true, perform: (ctx) => ctx.quilt.copyBlock() },
-  { id: 'rotate', kind: 'repeating', name: 'Rotate', needsSelection: true, perform: (ctx) => ctx.quilt.rotateBlock() },
+  { id: 'cut', kind: 'one-shot', name: 'Cut', needsSelection: true, perform: (tools) => tools.grid.cutBlock() },
+  { id: 'copy', kind: 'repeating', name: 'Copy', needsSelection: true, perform: (tools) => tools.grid.copyBlock() },
+  { id: 'rotate', kind: 'repeating', name: 'Rotate', needsSelection: true, perform: (tools) => tools.grid.rotateBlock() },
   {
     id: 'dropper', kind: 'lasting', name: 'Dropper', selectedImage: true,
-    perform: nothing, onPatch: takeColor,
+    perform: nothing, onPatch: (tools, group) => tools.patches.takeColor(group),
   },
   {
     id: 'bucket', kind: 'lasting', name: 'Fill a patch', selectedImage: true,
-    perform: nothing, onPatch: fillOne, onStrip: fillStrip,
+    perform: nothing,
+    onPatch: (tools, group) => tools.patches.fillOne(group),
+    onStrip: (tools, rect) => tools.strips.fillStrip(rect),
   },
   {
     id: 'bucketall', kind: 'lasting', name: 'Fill like patches', selectedImage: true,
-    perform: nothing, onPatch: fillAll, onStrip: fillStripGroup,
+    perform: nothing,
+    onPatch: (tools, group) => tools.patches.fillAll(group),
+    onStrip: (tools, rect) => tools.strips.fillStripGroup(rect),
   },
-  { id: 'undo', kind: 'one-shot', name: 'Undo', perform: (ctx) => ctx.editor.undo() },
-  { id: 'redo', kind: 'one-shot', name: 'Redo', perform: (ctx) => ctx.editor.redo() },
-  { id: 'zoomin', kind: 'one-shot', name: 'Zoom in', perform: (ctx) => zoom(ctx, 1) },
-  { id: 'zoomout', kind: 'one-shot', name: 'Zoom out', perform: (ctx) => zoom(ctx, -1) },
-  { id: 'share', kind: 'repeating', name: 'Share picture', perform: (ctx) => ctx.share.sharePattern() },
+  { id: 'undo', kind: 'one-shot', name: 'Undo', perform: (tools) => tools.undo() },
+  { id: 'redo', kind: 'one-shot', name: 'Redo', perform: (tools) => tools.redo() },
+  { id: 'zoomin', kind: 'one-shot', name: 'Zoom in', perform: (tools) => tools.grid.zoomInOut(1) },
+  { id: 'zoomout', kind: 'one-shot', name: 'Zoom out', perform: (tools) => tools.grid.zoomInOut(-1) },
+  { id: 'share', kind: 'repeating', name: 'Share picture', perform: (tools) => tools.sharePicture() },
 ];
-
-function zoom(ctx: AppContext, step: 1 | -1): void {
-  ctx.quilt.zoomInOut(step);
-}
 
 const byId = new Map<string, ToolAction>(toolActions.map((a) => [a.id, a]));
 
