@@ -13,6 +13,7 @@ import { MoveIcon } from './editor/moveIcon';
 import { ButtonBar } from './editor/buttonBar';
 import type { EditorPorts, HandlePorts, SashPorts, ToolPorts, UndoPorts } from './editor/editorPorts';
 import { Blocks } from './blocks/blocks';
+import type { BlocksPorts } from './blocks/blocksPorts';
 import { ColorSelectorPanel } from './colours/ColorSelector';
 import type { PalettePorts } from './colours/palettePorts';
 import { ColorConvertTool } from './colours/ColorConvert';
@@ -78,7 +79,7 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.sash = new Sash(sashPorts(ctx));
   ctx.moveIcon = new MoveIcon(handlePorts(ctx));
   ctx.buttonBar = new ButtonBar();
-  ctx.blocks = new Blocks(ctx);
+  ctx.blocks = new Blocks(blocksPorts(ctx));
   ctx.ColorSelector = new ColorSelectorPanel(palettePorts(ctx));
   ctx.ColorConvert = new ColorConvertTool();
   ctx.ColorSquare = new ColorSquareTool();
@@ -357,5 +358,33 @@ function handlePorts(ctx: AppContext): HandlePorts {
     },
     journal: ctx.tempFile,
     quilt: () => ctx.quilt,
+  };
+}
+
+/** The catalogue reads its drawings, places blocks on the grid and colours their patches. */
+function blocksPorts(ctx: AppContext): BlocksPorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get data() {
+      return ctx.platform.data;
+    },
+    get grid() {
+      return ctx.quilt;
+    },
+    get palette() {
+      return ctx.ColorSelector;
+    },
+    journal: ctx.tempFile,
+    toolbar: {
+      releaseTool: (id) => ctx.editor.releaseTool(id),
+      enableIconbar: (enable) => ctx.editor.enableIconbar(enable),
+      tapPatch: (group) => ctx.editor.tapPatch(group),
+      markModified: () => {
+        ctx.editor.modified = true;
+      },
+    },
+    sizeDialog: () => ctx.opening.setBlockDialogSize(),
   };
 }

@@ -22,7 +22,6 @@ const BELOW: Readonly<Record<string, readonly string[]>> = {
 const STILL_TAKE_CONTEXT = new Set([
   './shell/opening.ts', './shell/app.ts', './shell/listPicture.ts', './shell/library.ts', './shell/delPat.ts',
   './shell/pageHandlers.ts', './shell/shellControls.ts', './shell/updateBar.ts',
-  './blocks/placing.ts', './blocks/coloring.ts', './blocks/blocks.ts', './blocks/blockDialog.ts',
 ]);
 
 /** The names areas know each other by in the context, read from its own declaration. */

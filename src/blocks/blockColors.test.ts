@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import type { AppContext } from '../context';
+import type { BlocksPorts } from './blocksPorts';
 import { Blocks } from './blocks';
 import { freshDrawing } from './drawingStore';
 import { drawingText } from './testDrawings';
 
-const blocks = new Blocks({} as AppContext);
+const blocks = new Blocks({} as BlocksPorts);
 blocks.svqContent[0] = drawingText([
   { id: 'g1', fills: ['#ED1C24', '#ED1C24'] },
   { id: null, fills: ['#123456'] },

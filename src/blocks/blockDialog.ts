@@ -15,12 +15,12 @@ function byId(id: string): HTMLElement | null {
 }
 
 function dialogIsCurrent(blocks: Blocks): boolean {
-  return blocks.ctx.platform.pages.activePage() === DIALOG_ID;
+  return blocks.ports.pages.activePage() === DIALOG_ID;
 }
 
 /** Buttons of the dialog, and the clean-up once it has closed after a tap. */
 export function wireDialog(blocks: Blocks): void {
-  const pages = blocks.ctx.platform.pages;
+  const pages = blocks.ports.pages;
   onPress('previous', pages, () => blocks.nextPrevPage(false));
   onPress('next', pages, () => blocks.nextPrevPage(true));
   onPress('closeBlockbutton', pages, () => closeDialog(blocks));
@@ -29,7 +29,7 @@ export function wireDialog(blocks: Blocks): void {
   });
   // Sized again once shown: before that the dialog is not laid out, so its header and bars measure 0
   // and the grid would get rows that do not fit.
-  pages.onShown(DIALOG_ID, () => blocks.ctx.opening.setBlockDialogSize());
+  pages.onShown(DIALOG_ID, () => blocks.ports.sizeDialog());
   pages.onShown('pattern-page', () => {
     if (!blocks.busyShown) return;
     blocks.busyShown = false;
@@ -38,11 +38,10 @@ export function wireDialog(blocks: Blocks): void {
 }
 
 function closeDialog(blocks: Blocks): void {
-  const editor = blocks.ctx.editor;
-  // A second press of the Blocks tool is what turns it off.
-  if (editor.selected === 'blocks') editor.setSelected('blocks');
-  editor.enableIconbar(true);
-  blocks.ctx.platform.pages.back();
+  const { toolbar } = blocks.ports;
+  toolbar.releaseTool('blocks');
+  toolbar.enableIconbar(true);
+  blocks.ports.pages.back();
 }
 
 /** A drawing that has just been read is drawn at once when it falls on the page being shown. */
@@ -58,7 +57,7 @@ export function displayArrivedBlock(blocks: Blocks, position: number, name: stri
 
 /** The quilt's block size, as decimal text, is one of the design's finished sizes. */
 function fitsQuilt(blocks: Blocks, sizes: readonly string[]): boolean {
-  return sizes.includes(String(blocks.ctx.quilt.blockSize));
+  return sizes.includes(String(blocks.ports.grid.blockSize));
 }
 
 export function drawBlock(
@@ -153,7 +152,7 @@ export function displayNextPrevBtns(blocks: Blocks): void {
 }
 
 export function highlightSelected(blocks: Blocks, highlight: boolean, preview: HTMLElement): void {
-  const pages = blocks.ctx.platform.pages;
+  const pages = blocks.ports.pages;
   if (highlight) {
     if (!dialogIsCurrent(blocks) || blocks.placedThisOpening) return;
     preview.style.borderWidth = '5px';
@@ -172,10 +171,10 @@ export function blockOnClick(blocks: Blocks, preview: HTMLElement): void {
   if (!Number.isInteger(position)) return;
   // Set before anything else, so a second tap while the dialog is closing places nothing.
   blocks.placedThisOpening = true;
-  const pages = blocks.ctx.platform.pages;
+  const pages = blocks.ports.pages;
   guard(pages, () => {
     const created = blocks.createBlock(0, 0, position, null, null);
-    blocks.ctx.quilt.setLocationOfNewBlock(position, created.colors);
+    blocks.ports.grid.setLocationOfNewBlock(position, created.colors);
   });
   pages.back();
 }

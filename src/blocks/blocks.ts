@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { BlocksPorts } from './blocksPorts';
 import { catalogue, type CatalogueEntry } from './catalogue';
 import { readCatalogue } from './drawingStore';
 import * as dialog from './blockDialog';
@@ -34,7 +34,7 @@ export class Blocks {
   busyShown = false;
   private dialogWired = false;
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(readonly ports: BlocksPorts) {}
 
   // --- reading the catalogue ---
 
@@ -61,7 +61,7 @@ export class Blocks {
     if (!entry) return;
     let text: string;
     try {
-      text = await this.ctx.platform.data.readText(`data/blocks/${entry.filename}`);
+      text = await this.ports.data.readText(`data/blocks/${entry.filename}`);
     } catch {
       return;
     }
@@ -141,22 +141,22 @@ export class Blocks {
   // --- colouring ---
 
   groupOnClick(group: Element): void {
-    groupOnClick(this.ctx, group);
+    groupOnClick(this.ports, group);
   }
 
   /** The bucket on a patch group: it takes the current colour. */
   fillOne(group: Element): void {
-    fillOne(this.ctx, group);
+    fillOne(this.ports, group);
   }
 
   /** Fill all: every group of the quilt with the tapped group's id takes the current colour. */
   fillAll(group: Element): void {
-    fillAll(this.ctx, group);
+    fillAll(this.ports, group);
   }
 
   /** The dropper: the tapped group's colour becomes the current colour. */
   takeColor(group: Element): void {
-    takeColor(this.ctx, group);
+    takeColor(this.ports, group);
   }
 
   // --- plain accessors ---

@@ -1,6 +1,6 @@
 // Colouring patch groups: the fill tools and the dropper, which the tool bar's records run on a tap.
 // The palette counts follow every fill.
-import type { AppContext } from '../context';
+import type { BlocksPorts } from './blocksPorts';
 import { allHolders, drawingOf, groupColor, holderOf, patchGroups } from '../document/holders';
 import { guard } from '../platform/errors';
 import { recolorGroup, recolorGroups } from '../colours/paletteCounts';
@@ -11,22 +11,22 @@ export interface FillAllRecord {
 }
 
 /** The bucket: the tapped group takes the current colour. */
-export function fillOne(ctx: AppContext, group: Element): void {
+export function fillOne(ports: BlocksPorts, group: Element): void {
   const holder = holderOf(group);
   const drawing = drawingOf(holder);
   if (!holder || !drawing || group.parentNode !== drawing) return;
-  const newColor = ctx.ColorSelector.currentColorHex();
+  const newColor = ports.palette.currentColorHex();
   const oldColor = groupColor(group);
   if (!newColor || newColor === oldColor) return;
-  ctx.tempFile.saveBlockFill(holder.id, group.id, oldColor, newColor);
-  recolorGroup(ctx.ColorSelector, drawing, group, newColor, false);
+  ports.journal.saveBlockFill(holder.id, group.id, oldColor, newColor);
+  recolorGroup(ports.palette, drawing, group, newColor, false);
 }
 
 /** Fill all: every group of the quilt with the tapped group's id takes the current colour. */
-export function fillAll(ctx: AppContext, tapped: Element): void {
+export function fillAll(ports: BlocksPorts, tapped: Element): void {
   // A group outside the quilt (a Blocks Used picture) starts no fill.
   if (!holderOf(tapped)) return;
-  const newColor = ctx.ColorSelector.currentColorHex();
+  const newColor = ports.palette.currentColorHex();
   const groupId = tapped.id;
   if (!newColor || !groupId) return;
 
@@ -41,22 +41,22 @@ export function fillAll(ctx: AppContext, tapped: Element): void {
       changes.push({ drawing, group });
     }
   }
-  recolorGroups(ctx.ColorSelector, changes, newColor, false);
-  ctx.tempFile.saveBlockFillAll(groupId, records, newColor);
+  recolorGroups(ports.palette, changes, newColor, false);
+  ports.journal.saveBlockFillAll(groupId, records, newColor);
 }
 
 /** The dropper: the tapped group's colour becomes the current colour. */
-export function takeColor(ctx: AppContext, group: Element): void {
+export function takeColor(ports: BlocksPorts, group: Element): void {
   if (!group.firstElementChild) return;
   const color = groupColor(group);
   if (!color) return;
-  ctx.ColorSelector.setCurrentColor(color);
-  const id = ctx.ColorSelector.addNewColorButton();
-  if (id) ctx.ColorSelector.setCurrentSelectedButton(id.replace('Btn_', 'BtnTable_').replace('BtnDiv_', 'BtnTable_'));
-  ctx.editor.modified = true;
+  ports.palette.setCurrentColor(color);
+  const id = ports.palette.addNewColorButton();
+  if (id) ports.palette.setCurrentSelectedButton(id.replace('Btn_', 'BtnTable_').replace('BtnDiv_', 'BtnTable_'));
+  ports.toolbar.markModified();
 }
 
 /** A tap on a patch group: what it does is the current tool's; other tools leave it alone. */
-export function groupOnClick(ctx: AppContext, group: Element): void {
-  guard(ctx.platform.pages, () => ctx.editor.tapPatch(group));
+export function groupOnClick(ports: BlocksPorts, group: Element): void {
+  guard(ports.pages, () => ports.toolbar.tapPatch(group));
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { AppContext } from '../context';
+import type { BlocksPorts } from './blocksPorts';
 import { Blocks } from './blocks';
 import { freshDrawing } from './drawingStore';
 import { drawingText } from './testDrawings';
 
 // The store and its copies need nothing of the rest of the app.
-const blocks = () => new Blocks({} as AppContext);
+const blocks = () => new Blocks({} as BlocksPorts);
 
 afterEach(() => document.body.replaceChildren());
 

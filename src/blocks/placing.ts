@@ -1,6 +1,5 @@
 // Placing a block: a holder with its own copy of a drawing, and the palette kept in step with the
 // colours the new block brings.
-import type { AppContext } from '../context';
 import type { Blocks } from './blocks';
 import { freshDrawing } from './drawingStore';
 import { HOLDER_PREFIX, quiltDiv, setDesign } from '../document/holders';
@@ -29,7 +28,7 @@ export function createBlock(
   drawing: Element | null,
   id: string | null,
 ): CreatedBlock {
-  const ctx = blocks.ctx;
+  const { grid, palette } = blocks.ports;
   const div = quiltDiv();
   if (!div) throw new Error('The quilt drawing is not on the page.');
   const copy = drawing ? (drawing.cloneNode(true) as SVGSVGElement) : freshDrawing(blocks, position);
@@ -39,17 +38,17 @@ export function createBlock(
     blocks.blockOnPatternIdx += 1;
     id = HOLDER_PREFIX + blocks.blockOnPatternIdx;
   }
-  ctx.quilt.zIndex += 1;
+  grid.zIndex += 1;
   const holder = document.createElement('div');
   holder.id = id;
   holder.style.position = 'absolute';
   holder.style.borderWidth = '0px';
   holder.style.borderStyle = 'solid';
   holder.style.borderColor = '#FF00AA';
-  holder.style.zIndex = String(ctx.quilt.zIndex);
+  holder.style.zIndex = String(grid.zIndex);
   setDesign(holder, position);
 
-  const side = `${ctx.quilt.gridSqrWH}px`;
+  const side = `${grid.gridSqrWH}px`;
   copy.style.width = side;
   copy.style.height = side;
   holder.append(copy);
@@ -58,6 +57,6 @@ export function createBlock(
   holder.style.top = `${top}px`;
   holder.style.left = `${left}px`;
 
-  const colors = addBlock(ctx.ColorSelector, copy);
+  const colors = addBlock(palette, copy);
   return { id, colors };
 }

@@ -52,6 +52,11 @@ export class Editor {
     action.perform(this.ports.tools);
   }
 
+  /** A set tool is released as its second press would release it; any other tool stays. */
+  releaseTool(id: ToolButtonId): void {
+    if (this.selected === id) this.setSelected(id);
+  }
+
   enableCutButton(enable: boolean): void {
     this.enable('cut', enable);
   }
