@@ -3,6 +3,7 @@ import { App } from './shell/app';
 import { Library } from './shell/library';
 import { Opening } from './shell/opening';
 import { DelPat } from './shell/delPat';
+import type { DelPatPorts, LibraryPorts, OpeningPorts } from './shell/shellPorts';
 import { Quilt } from './document/quilt';
 import { QuiltContent } from './document/quiltContent';
 import type { QuiltPorts } from './document/quiltPorts';
@@ -26,7 +27,7 @@ import { Instructions } from './blocksused/instructions';
 import type { InstructionsPorts } from './blocksused/instructionsPorts';
 import { PatternInfo } from './pattern/patternPage';
 import type { PatternPorts } from './pattern/patternPorts';
-import { removeBlock } from './colours/paletteCounts';
+import { addBlock, removeBlock } from './colours/paletteCounts';
 import { Backup } from './backup/backup';
 import type { BackupPorts } from './backup/backupPorts';
 import { bindGlobalBlocks } from './platform/globalBlocks';
@@ -69,9 +70,9 @@ export interface AppContext {
 export function createAppContext(platform: Platform): AppContext {
   const ctx = { platform } as { -readonly [K in keyof AppContext]: AppContext[K] };
   ctx.app = new App(ctx);
-  ctx.library = new Library(ctx);
-  ctx.opening = new Opening(ctx);
-  ctx.delPat = new DelPat(ctx);
+  ctx.library = new Library(libraryPorts(ctx));
+  ctx.opening = new Opening(openingPorts(ctx));
+  ctx.delPat = new DelPat(delPatPorts(ctx));
   ctx.tempFile = new TempFile();
   ctx.quilt = new Quilt(quiltPorts(ctx));
   ctx.quiltContent = new QuiltContent(ctx.quilt);
@@ -386,5 +387,100 @@ function blocksPorts(ctx: AppContext): BlocksPorts {
       },
     },
     sizeDialog: () => ctx.opening.setBlockDialogSize(),
+  };
+}
+
+/** The library list reads samples and the store, draws pictures, and leads to deleting and export. */
+function libraryPorts(ctx: AppContext): LibraryPorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get data() {
+      return ctx.platform.data;
+    },
+    get store() {
+      return ctx.quiltStore;
+    },
+    get content() {
+      return ctx.quiltContent;
+    },
+    get app() {
+      return ctx.app;
+    },
+    get delPat() {
+      return ctx.delPat;
+    },
+    lastSave: () => ctx.save,
+    exportQuilt: (fileName) => void ctx.backup.exportQuilt(fileName),
+  };
+}
+
+function delPatPorts(ctx: AppContext): DelPatPorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get store() {
+      return ctx.quiltStore;
+    },
+    get app() {
+      return ctx.app;
+    },
+    get library() {
+      return ctx.library;
+    },
+  };
+}
+
+/** Opening and creating start the journal, the palette, the tool bar and the handles afresh for the quilt. */
+function openingPorts(ctx: AppContext): OpeningPorts {
+  return {
+    get pages() {
+      return ctx.platform.pages;
+    },
+    get data() {
+      return ctx.platform.data;
+    },
+    get store() {
+      return ctx.quiltStore;
+    },
+    get content() {
+      return ctx.quiltContent;
+    },
+    get app() {
+      return ctx.app;
+    },
+    get library() {
+      return ctx.library;
+    },
+    get grid() {
+      return ctx.quilt;
+    },
+    palette: {
+      removeUserDefColors: () => ctx.ColorSelector.removeUserDefColors(),
+      initButtonCounts: () => ctx.ColorSelector.initButtonCounts(),
+      setCurrentSelectedButton: (frame) => ctx.ColorSelector.setCurrentSelectedButton(frame),
+      closeNav: () => ctx.ColorSelector.closeNav(),
+      countBlock: (drawing) => void addBlock(ctx.ColorSelector, drawing),
+    },
+    toolbar: {
+      enableIconbar: (enable) => ctx.editor.enableIconbar(enable),
+      showForType: (type) => ctx.buttonBar.showForType(type),
+      blocksToolSet: () => ctx.editor.selected === 'blocks',
+    },
+    emptyJournal: () => ctx.tempFile.init(),
+    get saving() {
+      return ctx.save;
+    },
+    get handles() {
+      return ctx.moveIcon;
+    },
+    get blockDialog() {
+      return {
+        fit: (width: number, height: number) => ctx.blocks.fitDialog(width, height),
+        orientationChange: () => ctx.blocks.orientationChange(),
+      };
+    },
   };
 }

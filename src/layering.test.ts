@@ -20,7 +20,7 @@ const BELOW: Readonly<Record<string, readonly string[]>> = {
 
 /** Sources that still take the whole context; none may be added, and each leaves once narrowed. */
 const STILL_TAKE_CONTEXT = new Set([
-  './shell/opening.ts', './shell/app.ts', './shell/listPicture.ts', './shell/library.ts', './shell/delPat.ts',
+  './shell/app.ts',
   './shell/pageHandlers.ts', './shell/shellControls.ts', './shell/updateBar.ts',
 ]);
 

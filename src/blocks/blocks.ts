@@ -110,6 +110,18 @@ export class Blocks {
     this.displayNextPrevBtns();
   }
 
+  /** Fits the dialog's rows and columns of previews into this room, px. */
+  fitDialog(width: number, height: number): void {
+    // A screen too small for one preview gives 0, never a negative count.
+    this.rows = Math.max(0, Math.trunc(height / (this.height + this.padding + 15)));
+    this.cols = Math.max(0, Math.trunc(width / (this.width + this.padding)));
+    const area = document.getElementById('blocksDiv');
+    if (area) {
+      area.style.height = `${this.rows * (this.height + this.padding + 15)}px`;
+      area.style.width = `${width}px`;
+    }
+  }
+
   orientationChange(): void {
     this.removeDisplayedBlocksFromDialog();
     this.displayBlocksInDialog();

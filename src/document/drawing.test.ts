@@ -157,7 +157,7 @@ describe('the quilt drawing as saved', () => {
 
     const work = document.createElement('div');
     document.body.append(work);
-    const pic = buildListPicture(t.ctx, text, 'fractions', work);
+    const pic = buildListPicture(t.ctx.quiltContent, text, 'fractions', work);
     document.body.append(pic);
     const rows = Array.from(pic.children).map((row) => Array.from(row.children).map((cell) => {
       const fill = cell.querySelector('rect');

@@ -102,7 +102,7 @@ describe('sashing strips, however the file groups them', () => {
     work.remove();
 
     // The library picture: the strips of each row, then the gap row with its corners.
-    const pic = buildListPicture(t.ctx, text, 'strips', document.body.appendChild(document.createElement('div')));
+    const pic = buildListPicture(t.ctx.quiltContent, text, 'strips', document.body.appendChild(document.createElement('div')));
     document.body.append(pic);
     const c = colors;
     expect(Array.from(pic.querySelectorAll('.picStrip')).map((el) => getComputedStyle(el).backgroundColor)).toEqual([

@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { DelPatPorts } from './shellPorts';
 import { onPress } from '../platform/press';
 
 /** Deleting a user quilt after a confirmation. */
@@ -13,11 +13,11 @@ export class DelPat {
   /** Settles when the last deletion chain started has ended, with success or failure. */
   lastDeletion: Promise<void> = Promise.resolve();
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(private readonly ports: DelPatPorts) {}
 
   /** Gives the confirmation's buttons their actions at start-up; wired again, Yes still deletes once. */
   initDialog(): void {
-    const pages = this.ctx.platform.pages;
+    const pages = this.ports.pages;
     onPress('yes', pages, () => {
       this.closeConfirm();
       this.lastDeletion = this.deletePatternfile(this.patfile);
@@ -51,7 +51,7 @@ export class DelPat {
       return copy;
     });
     question.after(...copies);
-    this.ctx.platform.pages.openPopup('confirm');
+    this.ports.pages.openPopup('confirm');
     // The safe answer takes the focus, so a stray Enter keeps the quilt.
     document.getElementById('cancel')?.focus();
   }
@@ -60,7 +60,7 @@ export class DelPat {
   async deletePatternfile(fileName: string): Promise<void> {
     this.deleteFilename = fileName;
     try {
-      await this.ctx.quiltStore.remove(fileName);
+      await this.ports.store.remove(fileName);
     } catch (e) {
       return this.fail(e);
     }
@@ -68,16 +68,16 @@ export class DelPat {
   }
 
   fileDeleted(fileName: string): void {
-    this.ctx.library.deletePattern(fileName);
+    this.ports.library.deletePattern(fileName);
     this.deleteFilename = '';
   }
 
   fail(error: unknown): void {
-    void this.ctx.platform.pages.alert('An error occurred while deleting the pattern: ' + this.ctx.app.getFileErrorCode(error));
+    void this.ports.pages.alert('An error occurred while deleting the pattern: ' + this.ports.app.getFileErrorCode(error));
     this.deleteFilename = '';
   }
 
   private closeConfirm(): void {
-    this.ctx.platform.pages.closePopup('confirm');
+    this.ports.pages.closePopup('confirm');
   }
 }

@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { LibraryPorts } from './shellPorts';
 import { QuiltReadError } from '../storage/quiltStore';
 import { buildListPicture } from './listPicture';
 import { createListItem, type ListItem, type ListItemKind } from './listItem';
@@ -13,11 +13,11 @@ export class Library {
   /** Items by file name, in list order. */
   private readonly items = new Map<string, ListItem>();
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(private readonly ports: LibraryPorts) {}
 
   // The list state lives on the app object, where the opening of quilts finds it too.
   private get app() {
-    return this.ctx.app;
+    return this.ports.app;
   }
 
   /** Settles when the reading chain started at start-up has ended. */
@@ -58,7 +58,7 @@ export class Library {
     const name = this.app.freeQuiltList.files[i].filename;
     let text: string | null = null;
     try {
-      text = await this.ctx.platform.data.readText('data/freequilts/' + name);
+      text = await this.ports.data.readText('data/freequilts/' + name);
     } catch {
       // A sample that cannot be read keeps its item without title and picture, silently.
     }
@@ -73,10 +73,10 @@ export class Library {
   }
 
   async getUserQuilts(): Promise<void> {
-    await this.ctx.quiltStore.removeLeftovers();
+    await this.ports.store.removeLeftovers();
     let files: Array<{ name: string; uri: string }>;
     try {
-      files = await this.ctx.quiltStore.listFiles();
+      files = await this.ports.store.listFiles();
     } catch (e) {
       return this.fileFailure(e);
     }
@@ -102,7 +102,7 @@ export class Library {
     const listed = (name: string) => this.app.quiltFiles.some((f) => f.quiltfilename === name);
     const read = (i: number): Promise<string | null> => {
       const name = files[i].quiltfilename;
-      const reading = listed(name) ? this.ctx.quiltStore.read(name) : Promise.resolve(null);
+      const reading = listed(name) ? this.ports.store.read(name) : Promise.resolve(null);
       // Taken up in its turn below, not reported as a failure nobody caught.
       reading.catch(() => undefined);
       return reading;
@@ -140,12 +140,12 @@ export class Library {
     const derivedId = listed?.derivedId ?? this.fileName2Id(fileName);
     const work = document.getElementById('junkdiv') ?? document.body.appendChild(document.createElement('div'));
     try {
-      const title = this.ctx.quiltContent.getTitle(content).replace(/_/g, ' ');
+      const title = this.ports.content.getTitle(content).replace(/_/g, ' ');
       if (listed) {
         listed.heading.textContent = title;
         listed.picture.replaceChildren();
       }
-      const picture = buildListPicture(this.ctx, content, derivedId, work);
+      const picture = buildListPicture(this.ports.content, content, derivedId, work);
       listed?.item.classList.remove('quiltItem-unreadable');
       listed?.picture.append(picture);
     } catch (e) {
@@ -158,7 +158,7 @@ export class Library {
 
   /** Adds or updates the item of the quilt just saved. */
   insertCreatedPattern(): void {
-    const { fileName, quiltFileUri, title, content } = this.ctx.save;
+    const { fileName, quiltFileUri, title, content } = this.ports.lastSave();
     if (!fileName.includes('.qlt')) return;
     this.storedItem(fileName, quiltFileUri).heading.textContent = title.replace(/_/g, ' ');
     this.displayQuiltInfo(fileName, content);
@@ -192,7 +192,7 @@ export class Library {
     const heading = document.getElementById(headingId);
     const title = heading?.textContent ?? '';
     const derivedId = headingId.replace(/^q_/, '');
-    this.ctx.platform.pages.show(`#image-page?img=img_${derivedId}&full=no&title=${encodeURIComponent(title)}`);
+    this.ports.pages.show(`#image-page?img=img_${derivedId}&full=no&title=${encodeURIComponent(title)}`);
   }
 
   /** Fills the image dialog with a copy of a list picture and its title. */
@@ -238,13 +238,13 @@ export class Library {
     const derivedId = this.uniqueId(this.fileName2Id(fileName), 'id_');
     const shortId = this.uniqueId(this.fileName2Id(this.shortName(fileName)), 'delete_');
     const listed = createListItem(fileName, derivedId, shortId, kind, {
-      alerts: this.ctx.platform.pages,
+      alerts: this.ports.pages,
       openQuilt: (name, free) => {
-        this.ctx.platform.pages.show(`#pattern-page?pat=${encodeURIComponent(name)}${free ? '&free=yes' : ''}`);
+        this.ports.pages.show(`#pattern-page?pat=${encodeURIComponent(name)}${free ? '&free=yes' : ''}`);
       },
       showPicture: (pictureId, headingId) => this.displayPatternImage(pictureId, headingId),
-      deleteQuilt: (button, name) => this.ctx.delPat.deletePattern(button, name),
-      exportQuilt: (name) => void this.ctx.backup.exportQuilt(name),
+      deleteQuilt: (button, name) => this.ports.delPat.deletePattern(button, name),
+      exportQuilt: (name) => this.ports.exportQuilt(name),
     });
     document.getElementById('quiltList')?.append(listed.item);
     this.items.set(fileName, listed);
@@ -252,11 +252,11 @@ export class Library {
   }
 
   private fileFailure(e: unknown): void {
-    this.alert('Error: ' + this.ctx.app.getFileErrorCode(e));
+    this.alert('Error: ' + this.ports.app.getFileErrorCode(e));
   }
 
   private alert(text: string): void {
-    void this.ctx.platform.pages.alert(text);
+    void this.ports.pages.alert(text);
   }
 }
 

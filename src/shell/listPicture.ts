@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { QuiltContent } from '../document/quiltContent';
 import { HOLDER_PREFIX } from '../document/holders';
 
 /** Side of a block and width of a strip in a library picture, px. */
@@ -175,8 +175,7 @@ function computedFills(work: HTMLElement, shapes: SVGElement[]): string[] {
  * Strip colours that need the browser's styling to be known are read from the work area, which is
  * empty again afterwards, also when the text cannot be taken apart (the error is rethrown).
  */
-export function buildListPicture(ctx: AppContext, content: string, derivedId: string, work: HTMLElement): HTMLElement {
-  const qc = ctx.quiltContent;
+export function buildListPicture(qc: QuiltContent, content: string, derivedId: string, work: HTMLElement): HTMLElement {
   try {
     const sashType = qc.getSashType(content);
     const sashes = qc.getSashCopies(content);

@@ -1,8 +1,7 @@
-import type { AppContext } from '../context';
+import type { OpeningPorts } from './shellPorts';
 import { messageOf } from '../platform/errors';
 import { QuiltReadError } from '../storage/quiltStore';
 import { drawingById } from '../document/holders';
-import { addBlock } from '../colours/paletteCounts';
 import { pageOffset, setPageOffset } from '../platform/pagePosition';
 import { showElement, shownHeight } from './shown';
 import { sampleFailureReason } from './sampleFailure';
@@ -29,15 +28,15 @@ export class Opening {
   /** Reads that completed while a page over the quilt page was shown, waiting to be drawn. */
   private waiting: Array<() => void> = [];
 
-  constructor(readonly ctx: AppContext) {
+  constructor(private readonly ports: OpeningPorts) {
     // The list shown again means the quilter has left the quilt page: a read still under way
     // belongs to no page now. A visit to Blocks Used, sashing or the block dialog is not leaving,
     // so such a read is drawn when the quilt page is back, where it can be measured and placed.
-    ctx.platform.pages.onBeforeShow('main-page', () => {
+    ports.pages.onBeforeShow('main-page', () => {
       this.request++;
       this.wake();
     });
-    ctx.platform.pages.onShown('pattern-page', () => this.wake());
+    ports.pages.onShown('pattern-page', () => this.wake());
   }
 
   private wake(): void {
@@ -45,13 +44,13 @@ export class Opening {
   }
 
   private async whenQuiltPageShown(): Promise<void> {
-    if (this.ctx.platform.pages.activePage() === 'pattern-page') return;
+    if (this.ports.pages.activePage() === 'pattern-page') return;
     await new Promise<void>((resume) => this.waiting.push(resume));
   }
 
   /** Gives the select-type dialog's OK its action (start-up, with the drop-downs). */
   wireSelectTypeDialog(): void {
-    const pages = this.ctx.platform.pages;
+    const pages = this.ports.pages;
     onPress('quitSizeOkButton', pages, () => pages.show('#pattern-page?create=true&type=square'));
   }
 
@@ -70,31 +69,31 @@ export class Opening {
   }
 
   private async openUser(name: string): Promise<void> {
-    const { tempFile, editor, ColorSelector, quilt } = this.ctx;
-    tempFile.init();
-    editor.enableIconbar(true);
-    ColorSelector.removeUserDefColors();
-    ColorSelector.initButtonCounts();
-    ColorSelector.setCurrentSelectedButton('staticColorBtnTable_0');
+    const { toolbar, palette, grid } = this.ports;
+    this.ports.emptyJournal();
+    toolbar.enableIconbar(true);
+    palette.removeUserDefColors();
+    palette.initButtonCounts();
+    palette.setCurrentSelectedButton('staticColorBtnTable_0');
     const shown = this.showPattern(name);
-    ColorSelector.closeNav();
-    quilt.addMouseEvents();
+    palette.closeNav();
+    grid.addMouseEvents();
     await shown;
   }
 
   private async openFree(name: string): Promise<void> {
-    const { tempFile, editor, ColorSelector, quilt } = this.ctx;
-    tempFile.init();
-    editor.enableIconbar(false);
+    const { toolbar, palette, grid } = this.ports;
+    this.ports.emptyJournal();
+    toolbar.enableIconbar(false);
     showElement(document.getElementById('iconbar'));
-    ColorSelector.closeNav();
-    quilt.removeMouseEvents();
+    palette.closeNav();
+    grid.removeMouseEvents();
     await this.readFreePattern(name);
   }
 
   /** Creates an empty quilt of the size chosen in the select-type dialog. */
   createQuilt(type: string): void {
-    const { tempFile, save, editor, quilt, ColorSelector, buttonBar, moveIcon } = this.ctx;
+    const { saving, toolbar, grid, palette, handles } = this.ports;
     let cols: number;
     let rows: number;
     let blockSize: number;
@@ -103,31 +102,29 @@ export class Opening {
       rows = dropDownValue('quiltRowsDropDown');
       blockSize = dropDownValue('quiltblockSizeDropDown');
     } catch (e) {
-      void this.ctx.platform.pages.alert('Error displaying quilt: ' + messageOf(e));
+      void this.ports.pages.alert('Error displaying quilt: ' + messageOf(e));
       return;
     }
     this.request++;
-    tempFile.init();
-    save.init();
-    editor.enableIconbar(true);
-    quilt.addMouseEvents();
-    ColorSelector.removeUserDefColors();
-    ColorSelector.setCurrentSelectedButton('staticColorBtnTable_0');
+    this.ports.emptyJournal();
+    saving.init();
+    toolbar.enableIconbar(true);
+    grid.addMouseEvents();
+    palette.removeUserDefColors();
+    palette.setCurrentSelectedButton('staticColorBtnTable_0');
     this.createPattern(type, blockSize, rows, cols);
-    buttonBar.displayRotateButton(type);
-    buttonBar.displayBlocksButton(type);
-    buttonBar.displayButtonBar(true);
-    moveIcon.initialize();
-    ColorSelector.initButtonCounts();
+    toolbar.showForType(type);
+    handles.initialize();
+    palette.initButtonCounts();
   }
 
   // --- reading ---
 
   /** Prepares saving under the same name and reads the file. */
   async showPattern(name: string): Promise<void> {
-    if (this.ctx.library.itemOf(name)) {
+    if (this.ports.library.itemOf(name)) {
       showElement(document.getElementById('iconbar'));
-      this.ctx.save.fileName = name;
+      this.ports.saving.fileName = name;
     }
     await this.readPattern(name);
   }
@@ -136,12 +133,12 @@ export class Opening {
     const request = ++this.request;
     let text = '';
     try {
-      text = await this.ctx.quiltStore.read(name);
+      text = await this.ports.store.read(name);
     } catch (e) {
       if (this.outdated(request)) return;
       // A text that could not be read is worded below like an empty file.
       if (!(e instanceof QuiltReadError)) {
-        this.refuse(name, 'code' in Object(e) ? 'Error: ' + this.ctx.app.getFileErrorCode(e) : messageOf(e));
+        this.refuse(name, 'code' in Object(e) ? 'Error: ' + this.ports.app.getFileErrorCode(e) : messageOf(e));
         return;
       }
     }
@@ -159,7 +156,7 @@ export class Opening {
     const request = ++this.request;
     let text: string;
     try {
-      text = await this.ctx.platform.data.readText('data/freequilts/' + name);
+      text = await this.ports.data.readText('data/freequilts/' + name);
     } catch (e) {
       if (this.outdated(request)) return;
       this.refuse(name, `Error displaying quilt ${name}.\nError: ${sampleFailureReason(e)}`);
@@ -180,7 +177,7 @@ export class Opening {
 
   /** Shows a read quilt and registers every colour of its blocks with the palette. */
   displayPattern(name: string, content: string, free: boolean): boolean {
-    const { quilt, quiltContent, blocks, ColorSelector } = this.ctx;
+    const { grid: quilt, content: quiltContent, palette } = this.ports;
     try {
       quilt.setBlockSize(quiltContent.getBlockSize(content));
       this.setupCanvas();
@@ -188,13 +185,13 @@ export class Opening {
       // Placed with the grid that was just read, not the one of the quilt before.
       this.setupCanvas();
       // An opened quilt gets its position handles too, like a created one.
-      this.ctx.moveIcon.initialize();
+      this.ports.handles.initialize();
       // The blocks of the cells row by row, then those outside the grid: a block dropped beside
       // the grid is still on the quilt, and its colours were counted while it was edited.
       const placed = [...quilt.filledBlocks.flat(), ...quilt.homelessBlocks];
       for (const holderId of placed) {
         const drawing = holderId ? drawingById(holderId) : null;
-        if (drawing) addBlock(ColorSelector, drawing);
+        if (drawing) palette.countBlock(drawing);
       }
       return true;
     } catch (e) {
@@ -206,7 +203,7 @@ export class Opening {
   /** Shows an empty grid. */
   createPattern(type: string, blockSize: number, rows: number, cols: number): boolean {
     void type;
-    const quilt = this.ctx.quilt;
+    const quilt = this.ports.grid;
     try {
       showElement(document.getElementById('iconbar'));
       quilt.setSash('none');
@@ -218,7 +215,7 @@ export class Opening {
       this.setupCanvas();
       return true;
     } catch (e) {
-      void this.ctx.platform.pages.alert('Error displaying quilt: ' + messageOf(e));
+      void this.ports.pages.alert('Error displaying quilt: ' + messageOf(e));
       return false;
     }
   }
@@ -229,10 +226,10 @@ export class Opening {
    */
   private refuse(name: string, text: string): void {
     document.getElementById('quiltDiv')?.replaceChildren();
-    if (this.ctx.save.fileName === name) this.ctx.save.fileName = '';
-    this.ctx.editor.enableIconbar(false);
-    this.ctx.quilt.removeMouseEvents();
-    void this.ctx.platform.pages.alert(text);
+    if (this.ports.saving.fileName === name) this.ports.saving.fileName = '';
+    this.ports.toolbar.enableIconbar(false);
+    this.ports.grid.removeMouseEvents();
+    void this.ports.pages.alert(text);
   }
 
   // --- placing on the screen ---
@@ -247,7 +244,7 @@ export class Opening {
 
   /** Places the palette panels and the quilt. */
   setupCanvas(): void {
-    const { app, quilt } = this.ctx;
+    const { app, grid: quilt } = this.ports;
     const t = this.appGetPatternTop();
     const s = quilt.gridSqrWH;
     const bar = document.getElementById('colorBtnSideNav');
@@ -272,7 +269,7 @@ export class Opening {
 
   /** Brings a quilt moved off the screen back so that 60 px of it show. */
   orientCanvasOffset(): void {
-    const { app, quilt, moveIcon } = this.ctx;
+    const { app, grid: quilt, handles: moveIcon } = this.ports;
     const holder = document.getElementById('patternPage');
     if (!holder) return;
     const t = this.appGetPatternTop();
@@ -295,7 +292,7 @@ export class Opening {
 
   /** Fits the block dialog's pages of previews to the screen. */
   setBlockDialogSize(): void {
-    const { app, blocks, editor } = this.ctx;
+    const { app, blockDialog } = this.ports;
     const height =
       app.deviceHeight() * 0.9 -
       shownHeight(document.getElementById('blocksButtonbar')) -
@@ -303,14 +300,7 @@ export class Opening {
       shownHeight(document.getElementById('blocksHeader')) -
       10;
     const width = app.deviceWidth() * 0.9;
-    // A screen too small for one preview gives 0, never a negative count.
-    blocks.rows = Math.max(0, Math.trunc(height / (blocks.height + blocks.padding + 15)));
-    blocks.cols = Math.max(0, Math.trunc(width / (blocks.width + blocks.padding)));
-    const area = document.getElementById('blocksDiv');
-    if (area) {
-      area.style.height = `${blocks.rows * (blocks.height + blocks.padding + 15)}px`;
-      area.style.width = `${width}px`;
-    }
-    if (editor.selected === 'blocks') blocks.orientationChange();
+    blockDialog.fit(width, height);
+    if (this.ports.toolbar.blocksToolSet()) blockDialog.orientationChange();
   }
 }
