@@ -1,5 +1,6 @@
 import type { Platform } from './platform/types';
 import { App } from './shell/app';
+import type { AppPorts } from './shell/appPorts';
 import { Library } from './shell/library';
 import { Opening } from './shell/opening';
 import { DelPat } from './shell/delPat';
@@ -69,7 +70,7 @@ export interface AppContext {
 
 export function createAppContext(platform: Platform): AppContext {
   const ctx = { platform } as { -readonly [K in keyof AppContext]: AppContext[K] };
-  ctx.app = new App(ctx);
+  ctx.app = new App(appPorts(ctx));
   ctx.library = new Library(libraryPorts(ctx));
   ctx.opening = new Opening(openingPorts(ctx));
   ctx.delPat = new DelPat(delPatPorts(ctx));
@@ -481,6 +482,54 @@ function openingPorts(ctx: AppContext): OpeningPorts {
         fit: (width: number, height: number) => ctx.blocks.fitDialog(width, height),
         orientationChange: () => ctx.blocks.orientationChange(),
       };
+    },
+  };
+}
+
+/** The application object starts every area and runs what each page does on the way in and out. */
+function appPorts(ctx: AppContext): AppPorts {
+  return {
+    get platform() {
+      return ctx.platform;
+    },
+    get library() {
+      return ctx.library;
+    },
+    get opening() {
+      return ctx.opening;
+    },
+    get delPat() {
+      return ctx.delPat;
+    },
+    get toolbar() {
+      return ctx.editor;
+    },
+    get save() {
+      return ctx.save;
+    },
+    get grid() {
+      return ctx.quilt;
+    },
+    get palette() {
+      return ctx.ColorSelector;
+    },
+    get sashPage() {
+      return ctx.sash;
+    },
+    get handles() {
+      return ctx.moveIcon;
+    },
+    get catalogue() {
+      return ctx.blocks;
+    },
+    get blocksUsed() {
+      return ctx.instructions;
+    },
+    get pattern() {
+      return ctx.patternInfo;
+    },
+    get backup() {
+      return ctx.backup;
     },
   };
 }

@@ -18,12 +18,6 @@ const BELOW: Readonly<Record<string, readonly string[]>> = {
   colours: ['editor', 'shell'],
 };
 
-/** Sources that still take the whole context; none may be added, and each leaves once narrowed. */
-const STILL_TAKE_CONTEXT = new Set([
-  './shell/app.ts',
-  './shell/pageHandlers.ts', './shell/shellControls.ts', './shell/updateBar.ts',
-]);
-
 /** The names areas know each other by in the context, read from its own declaration. */
 const CONTEXT_NAMES = [...(/interface AppContext \{([^}]*)\}/.exec(sources['./context.ts'])?.[1] ?? '')
   .matchAll(/readonly (\w+):/g)].map((m) => m[1]);
@@ -105,16 +99,7 @@ describe('layering', () => {
   it('no source reaches an area above it, nor the context unless it is the wiring or test support', () => {
     const files = Object.keys(sources);
     expect(files).toEqual(expect.arrayContaining(['./document/quilt.ts', './platform/types.ts', './colours/ColorSelector.ts']));
-    const reaches = Object.fromEntries(
-      files.filter((f) => !STILL_TAKE_CONTEXT.has(f))
-        .map((f) => [f, reachesAcross(f, sources[f])])
-        .filter(([, r]) => r.length > 0),
-    );
+    const reaches = Object.fromEntries(files.map((f) => [f, reachesAcross(f, sources[f])]).filter(([, r]) => r.length > 0));
     expect(reaches).toEqual({});
-  });
-
-  it('each source still taking the context does reach it, so the list only shrinks', () => {
-    const narrowed = [...STILL_TAKE_CONTEXT].filter((f) => !(f in sources) || reachesAcross(f, sources[f]).length === 0);
-    expect(narrowed).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { AppContext } from '../context';
+import type { AppPorts } from './appPorts';
 import type { FileService } from '../platform/types';
 import { fileErrorMessage } from './fileErrorMessage';
 import { guard, messageOf } from '../platform/errors';
@@ -48,48 +48,48 @@ export class App {
   /** The bar that offers a new version of the app. */
   readonly updateBar = new UpdateBar(this);
 
-  constructor(readonly ctx: AppContext) {}
+  constructor(readonly ports: AppPorts) {}
 
   /** Start-up, first half: everything that needs only the document, then the first page. */
   start(): void {
     this.addEventListener();
     registerPageHandlers(this);
     wireShellControls(this);
-    this.ctx.backup.wire();
+    this.ports.backup.wire();
     this.updateBar.wire();
-    this.ctx.platform.pages.start('main-page');
+    this.ports.platform.pages.start('main-page');
   }
 
   addEventListener(): void {
-    const { device } = this.ctx.platform;
+    const { device } = this.ports.platform;
     device.onReady(() => this.initApp());
     device.onOrientationChange(() => this.run(() => this.orientationChange()));
     // Closing or reloading the browser tab would drop a changed quilt without the save question.
-    device.onLeave(() => this.ctx.editor.modified || this.currentPage === 'save-page');
+    device.onLeave(() => this.ports.toolbar.modified || this.currentPage === 'save-page');
   }
 
   /** Start-up, second half, strictly in this order. One area's failure does not keep the rest from starting. */
   initApp(): void {
-    const { ctx } = this;
+    const { ports } = this;
     const chains: Array<Promise<unknown>> = [];
     const later = (r: unknown) => {
       if (r && typeof (r as Promise<unknown>).then === 'function') {
         chains.push((r as Promise<unknown>).then(undefined, (e) => this.alert(messageOf(e))));
       }
     };
-    this.run(() => (this.topFolder = ctx.platform.files));
+    this.run(() => (this.topFolder = ports.platform.files));
     this.run(() => (document.getElementById('howtoVideoDiv')!.hidden = true));
-    this.run(() => ctx.platform.pages.removeDialogCloseButtons());
-    this.run(() => ctx.platform.device.onBackButton(() => this.onBackKeyPress()));
-    this.run(() => ctx.delPat.initDialog());
-    this.run(() => ctx.ColorSelector.createColorSelector());
+    this.run(() => ports.platform.pages.removeDialogCloseButtons());
+    this.run(() => ports.platform.device.onBackButton(() => this.onBackKeyPress()));
+    this.run(() => ports.delPat.initDialog());
+    this.run(() => ports.palette.createColorSelector());
     this.run(() => (document.getElementById('iconbar')!.hidden = true));
     this.run(() => this.createQuiltSizeDropdownLists());
-    this.run(() => later(ctx.blocks.initDisplay()));
-    this.run(() => ctx.quilt.initializeQuilt());
+    this.run(() => later(ports.catalogue.initDisplay()));
+    this.run(() => ports.grid.initializeQuilt());
     this.run(() => {
       const before = chains.length;
-      later(ctx.library.createdQuiltList());
+      later(ports.library.createdQuiltList());
       if (chains.length > before) this.libraryRead = chains[before].then(() => undefined);
     });
     this.backgroundReads = Promise.all(chains).then(() => undefined);
@@ -102,22 +102,22 @@ export class App {
     const select = document.getElementById('quiltColsDropDown');
     if (!(select instanceof HTMLSelectElement)) throw new Error('The drop-down quiltColsDropDown is missing.');
     select.classList.add('select-menu');
-    this.ctx.opening.wireSelectTypeDialog();
+    this.ports.opening.wireSelectTypeDialog();
   }
 
   /** The quilt page's "Back". */
   goBack(_button?: Element): void {
-    this.ctx.ColorSelector.hideAllColorPickers();
-    if (this.ctx.editor.modified) this.displaySaveDialog(_button);
-    else this.ctx.platform.pages.show('main-page');
+    this.ports.palette.hideAllColorPickers();
+    if (this.ports.toolbar.modified) this.displaySaveDialog(_button);
+    else this.ports.platform.pages.show('main-page');
   }
 
   displaySaveDialog(_button?: Element): void {
-    if (!this.ctx.editor.modified) return;
+    if (!this.ports.toolbar.modified) return;
     this.currentPage = 'save-page';
-    this.ctx.platform.pages.show('save-page');
-    this.ctx.editor.modified = false;
-    this.ctx.save.goToPage = 'main-page';
+    this.ports.platform.pages.show('save-page');
+    this.ports.toolbar.modified = false;
+    this.ports.save.goToPage = 'main-page';
   }
 
   displayVideo(show: boolean): void {
@@ -125,12 +125,12 @@ export class App {
     const video = document.getElementById('howtoVideo') as HTMLVideoElement;
     const play = document.getElementById('playButton')!;
     if (show) {
-      this.ctx.platform.video.load(video);
+      this.ports.platform.video.load(video);
       overlay.hidden = false;
       play.textContent = 'Play';
     } else {
       // A hidden video must not go on playing (and sounding) behind the list.
-      this.ctx.platform.video.pause(video);
+      this.ports.platform.video.pause(video);
       overlay.hidden = true;
     }
   }
@@ -139,22 +139,22 @@ export class App {
     const video = document.getElementById('howtoVideo') as HTMLVideoElement;
     if (button.textContent === 'Play') {
       button.textContent = 'Pause';
-      this.ctx.platform.video.play(video).catch((e) => {
+      this.ports.platform.video.play(video).catch((e) => {
         button.textContent = 'Play';
         void this.alert(messageOf(e));
       });
     } else {
-      this.ctx.platform.video.pause(video);
+      this.ports.platform.video.pause(video);
       button.textContent = 'Play';
     }
   }
 
   deviceWidth(): number {
-    return this.ctx.platform.device.screenWidth();
+    return this.ports.platform.device.screenWidth();
   }
 
   deviceHeight(): number {
-    return this.ctx.platform.device.screenHeight();
+    return this.ports.platform.device.screenHeight();
   }
 
   getFileErrorCode(error: unknown): string {
@@ -163,7 +163,7 @@ export class App {
 
   /** One handler for every page: keep the quilt on screen and re-fit the dialog in use. */
   orientationChange(): void {
-    const { editor, opening, save } = this.ctx;
+    const { toolbar: editor, opening, save } = this.ports;
     const tool = editor.selected;
     if (tool !== 'blocks' && tool !== 'save' && this.currentPage !== 'save-page') opening.orientCanvasOffset();
     if (tool === 'save') save.setSavePatternDialogSize();
@@ -173,11 +173,11 @@ export class App {
 
   /** Runs one step; a failure is shown with its own message and the app goes on. */
   private run(step: () => unknown): void {
-    guard(this.ctx.platform.pages, step);
+    guard(this.ports.platform.pages, step);
   }
 
   alert(text: string): Promise<void> {
-    return this.ctx.platform.pages.alert(text);
+    return this.ports.platform.pages.alert(text);
   }
 
 }

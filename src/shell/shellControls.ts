@@ -4,8 +4,7 @@ import { onPress } from '../platform/press';
 
 /** The buttons of the shell's own markup: main page header, video overlay, info and image dialogs, quilt page bar. */
 export function wireShellControls(app: App): void {
-  const { ctx } = app;
-  const { pages, device, links } = ctx.platform;
+  const { pages, device, links } = app.ports.platform;
   const on = (id: string, action: (el: HTMLElement) => void): void => onPress(id, pages, action);
   on('refreshButton', () => device.reload());
   on('videoButton', () => app.displayVideo(true));

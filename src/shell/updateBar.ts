@@ -16,8 +16,7 @@ export class UpdateBar {
   constructor(private readonly app: App) {}
 
   wire(): void {
-    const { ctx } = this.app;
-    const { pages, updates } = ctx.platform;
+    const { pages, updates } = this.app.ports.platform;
     onPress('updateButton', pages, () => this.reloadToUpdate());
     pages.onShown('main-page', () => {
       if (!this.pending) return;
@@ -34,10 +33,10 @@ export class UpdateBar {
   }
 
   reloadToUpdate(): void {
-    const { ctx } = this.app;
-    if (ctx.editor.modified) {
+    const { ports } = this.app;
+    if (ports.toolbar.modified) {
       this.pending = true;
-      ctx.ColorSelector.hideAllColorPickers();
+      ports.palette.hideAllColorPickers();
       this.app.displaySaveDialog();
       return;
     }
@@ -46,6 +45,6 @@ export class UpdateBar {
       this.pending = true;
       return;
     }
-    ctx.platform.updates.apply();
+    ports.platform.updates.apply();
   }
 }

@@ -22,9 +22,9 @@ async function openEditor(page: Page, violations: string[]): Promise<void> {
 /** The count shown on the palette button of each distinct colour of a placed block. */
 const blockCounts = (page: Page, holderId: string) =>
   page.evaluate((id) => {
-    const blocks = (window as unknown as { blocks: { ctx: any; getBlockColors(d: Element, s: string): string[] } }).blocks;
+    const blocks = (window as unknown as { blocks: { ports: any; getBlockColors(d: Element, s: string): string[] } }).blocks;
     const drawing = document.getElementById(id)!.firstElementChild!;
-    return blocks.getBlockColors(drawing, '').map((c) => blocks.ctx.ColorSelector.getColorBtnCount(blocks.ctx.ColorSelector.getExistingColorBtnId(c)));
+    return blocks.getBlockColors(drawing, '').map((c) => blocks.ports.palette.getColorBtnCount(blocks.ports.palette.getExistingColorBtnId(c)));
   }, holderId);
 
 const fillOf = (page: Page, holderId: string, n: number) =>
@@ -94,7 +94,7 @@ test('bucket, bucket-all and dropper colour patches through the patch groups\u20
   await expect(page.locator('#staticColorBtn_6_count')).toHaveText('2');
   // one journal entry per tap: the grid's own touch handling does not colour a second time
   const journal = () =>
-    page.evaluate(() => (window as unknown as { blocks: { ctx: any } }).blocks.ctx.tempFile.content.map((e: { Type: string }) => e.Type));
+    page.evaluate(() => (window as unknown as { blocks: { ports: any } }).blocks.ports.journal.content.map((e: { Type: string }) => e.Type));
   expect(await journal()).toEqual(['A', 'A', 'F', 'X']);
 
   await page.locator('#dropper').click();

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 type Q = { filledBlocks: Array<Array<string | null>>; homelessBlocks: string[]; gridSqrWH: number; selectedBlock: string };
 const quilt = (page: Page) =>
   page.evaluate(() => {
-    const q = (window as unknown as { blocks: { ctx: { quilt: Q } } }).blocks.ctx.quilt;
+    const q = (window as unknown as { blocks: { ports: { grid: Q } } }).blocks.ports.grid;
     return { filled: q.filledBlocks, homeless: q.homelessBlocks, s: q.gridSqrWH, selected: q.selectedBlock };
   });
 
