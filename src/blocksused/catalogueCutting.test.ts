@@ -6,7 +6,7 @@ import { normalizeColor } from '../colours/colorValue';
 import { buildCuttingList } from './cuttingList';
 import { UNKNOWN_SIZE } from './cuttingSizes';
 
-const normalise = (fill: string): string => normalizeColor(fill.trim()) ?? fill;
+const normalize = (fill: string): string => normalizeColor(fill.trim()) ?? fill;
 
 /** The drawing text, or null while the drawing has not been made yet. */
 async function drawingText(filename: string): Promise<string | null> {
@@ -29,7 +29,7 @@ describe('cutting lists of the catalogue drawings', () => {
     if (text === null) ctx.skip();
     const drawing = parse(text!);
     for (const size of entry.blockSize) {
-      const { svg, undescribed } = buildCuttingList(drawing, Number(size), 360, normalise);
+      const { svg, undescribed } = buildCuttingList(drawing, Number(size), 360, normalize);
       const words = svg.textContent ?? '';
       expect(undescribed, `rectangles without a description at ${size} inches`).toBe(0);
       expect(words, `at ${size} inches`).not.toContain(UNKNOWN_SIZE);

@@ -4,7 +4,7 @@ import { buildCuttingList } from './cuttingList';
 import { pieceLines } from './cuttingSizes';
 import { collectPieceKinds } from './pieceKinds';
 
-const normalise = (fill: string): string => normalizeColor(fill) ?? fill;
+const normalize = (fill: string): string => normalizeColor(fill) ?? fill;
 
 interface Shape {
   rect?: [number, number, number, number];
@@ -56,13 +56,13 @@ describe('piece kinds of a block', () => {
     ['untitled paths of one colour, whatever their shapes', [triangle('#123456'), { d: 'M 0,0 60,0 60,60 0,60 Z', fill: '#123456' }, triangle('#123456')], [], [3]],
     ['titles part paths of one colour', [triangle('#123456', { title: 'A' }), triangle('#123456', { title: 'B' }), triangle('#123456', { title: 'A' })], [], [2, 1]],
   ])('%s', (_case, shapes, rectCounts, pathCounts) => {
-    const kinds = collectPieceKinds(drawing(shapes), normalise);
+    const kinds = collectPieceKinds(drawing(shapes), normalize);
     expect(kinds.rects.map((k) => k.count)).toEqual(rectCounts);
     expect(kinds.paths.map((k) => k.count)).toEqual(pathCounts);
   });
 
   test('the first shape of a kind gives its description', () => {
-    const kinds = collectPieceKinds(drawing([{ rect: [0, 0, 20, 40], fill: '#f00', desc: '12-2x4' }, { rect: [40, 0, 40, 20], fill: '#f00', desc: '12-4x2' }]), normalise);
+    const kinds = collectPieceKinds(drawing([{ rect: [0, 0, 20, 40], fill: '#f00', desc: '12-2x4' }, { rect: [40, 0, 40, 20], fill: '#f00', desc: '12-4x2' }]), normalize);
     expect(kinds.rects).toHaveLength(1);
     expect(kinds.rects[0].description).toBe('12-2x4');
   });
@@ -80,7 +80,7 @@ describe('the cutting list drawing', () => {
       triangle('#ffff00', { desc: '12-3x3' }),
       square(30, 30, '#ff0000', '12-3x3'),
     ];
-    const { svg, undescribed } = buildCuttingList(drawing(shapes), 12, 360, normalise);
+    const { svg, undescribed } = buildCuttingList(drawing(shapes), 12, 360, normalize);
     expect(undescribed).toBe(0);
     expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')]).toEqual(['330', '540', '0 0 330 540']);
     expect(firstLines(svg)).toEqual([[40, 'Make 2.'], [130, 'Make 1.'], [220, 'Make 1.'], [310, 'Make 1.'], [400, 'Make 1.']]);
@@ -95,7 +95,7 @@ describe('the cutting list drawing', () => {
       ...Array.from({ length: 4 }, () => triangle('#00ff00')),
       ...Array.from({ length: 4 }, () => triangle('#0000ff')),
     ];
-    const { svg, undescribed } = buildCuttingList(drawing(shapes), 12, 360, normalise);
+    const { svg, undescribed } = buildCuttingList(drawing(shapes), 12, 360, normalize);
     expect(svg.getAttribute('height')).toBe('450');
     expect(undescribed).toBe(1);
     // the rectangle kind has no lines at all; each path kind its first line and, being a half-square
@@ -112,7 +112,7 @@ describe('the cutting list drawing', () => {
   });
 
   test('a malformed description is quoted, never turned into numbers', () => {
-    const { svg } = buildCuttingList(drawing([square(0, 0, '#ff0000', 'twelve-3x3'), triangle('#00ff00', { desc: '12-3by3' })]), 10, 360, normalise);
+    const { svg } = buildCuttingList(drawing([square(0, 0, '#ff0000', 'twelve-3x3'), triangle('#00ff00', { desc: '12-3by3' })]), 10, 360, normalize);
     // the message may run over several lines; read them as the one sentence they are
     const text = Array.from(svg.querySelectorAll('text'), (t) => t.textContent).join(' ');
     expect(text).toContain('Piece size unknown: the drawing describes this piece as "twelve-3x3"');
@@ -128,7 +128,7 @@ describe('the cutting list drawing', () => {
     ['a large triangle', triangle('#00ff00', { desc: '16-10.7x10.7', d: 'M 0,0 80,0 0,80 Z' }), ['Make 1.', 'Piece is 10.7 inches by 10.7 inches without', 'seam allowance.', 'Cut 1 squares of 11 5/8 inches, each cut once', 'on the diagonal. Includes 1/4 inch seams.']],
     ['a long malformed description', square(0, 0, '#ff0000', 'twelve inches, cut from a long strip of the border fabric'), null],
   ])('%s: a line too long for the room hands its last words on, and no two lines touch', (_name, shape, expected) => {
-    const { svg } = buildCuttingList(drawing([shape]), 16, 360, normalise);
+    const { svg } = buildCuttingList(drawing([shape]), 16, 360, normalize);
     document.body.append(svg);
     const texts = Array.from(svg.querySelectorAll('text'));
     if (expected) expect(texts.map((t) => t.textContent)).toEqual(expected);
@@ -150,7 +150,7 @@ describe('the cutting list drawing', () => {
     // the drawing is 120 units wide, so sf = 100 / 120
     const shapes: Shape[] = [{ rect: [45, 45, 30, 60], fill: '#ff0000', desc: '12-3x6' }, { d: 'M 60,30 90,30 90,60 Z', fill: '#00ff00', desc: '12-3x3' }];
     // a tablet's width, where the drawing is shown at its own size
-    const { svg } = buildCuttingList(drawing(shapes), 12, 1024, normalise);
+    const { svg } = buildCuttingList(drawing(shapes), 12, 1024, normalize);
     document.body.append(svg);
     const origin = svg.getBoundingClientRect();
     const box = (el: Element) => {
@@ -174,7 +174,7 @@ describe('the cutting list drawing', () => {
     ['a phone', 360, true],
     ['a tablet', 1024, false],
   ])('on %s a piece as wide as the block ends inside the drawing with its seam outline', (_name, screen, scaled) => {
-    const { svg } = buildCuttingList(drawing([{ rect: [0, 0, 120, 30], fill: '#ff0000', desc: '12-12x3' }]), 12, screen, normalise);
+    const { svg } = buildCuttingList(drawing([{ rect: [0, 0, 120, 30], fill: '#ff0000', desc: '12-12x3' }]), 12, screen, normalize);
     document.body.append(svg);
     const origin = svg.getBoundingClientRect();
     const [piece, seam] = Array.from(svg.querySelectorAll('rect'));
@@ -187,7 +187,7 @@ describe('the cutting list drawing', () => {
 
   test('a piece nearly as tall as the block pushes the next kind down below its seam outline', () => {
     const strip: Shape = { rect: [0, 0, 30, 120], fill: '#ff0000', desc: '12-3x12' };
-    const { svg } = buildCuttingList(drawing([strip, square(30, 0, '#00ff00', '12-3x3'), square(60, 0, '#0000ff', '12-3x3')]), 12, 1024, normalise);
+    const { svg } = buildCuttingList(drawing([strip, square(30, 0, '#00ff00', '12-3x3'), square(60, 0, '#0000ff', '12-3x3')]), 12, 1024, normalize);
     document.body.append(svg);
     const seams = Array.from(svg.querySelectorAll('rect[stroke-dasharray="10,5"]'), (r) => r.getBoundingClientRect());
     expect(seams[0].bottom).toBeLessThan(seams[1].top);
@@ -226,7 +226,7 @@ describe('the cutting list drawing', () => {
     ['a triangle drawn with relative steps', 'M 0,0 l 30,0 l -30,30 z', unchanged],
   ])('a path that is a %s', (_name, d, expected) => {
     const shapes: Shape[] = Array.from({ length: 3 }, () => ({ d, fill: '#00ff00' }));
-    const { svg } = buildCuttingList(drawing(shapes), 10, 1024, normalise);
+    const { svg } = buildCuttingList(drawing(shapes), 10, 1024, normalize);
     expect(linesAt(svg, 40)).toEqual(expected);
   });
 
@@ -234,7 +234,7 @@ describe('the cutting list drawing', () => {
     // 12-4x2 at 10 in: 4 x 10 / 12 = 3.33 -> 3.3, 2 x 10 / 12 = 1.67 -> 1.7 in the lines above; the
     // long side, 40 of 120 units = 3 1/3 in, + 1 1/4 = 4.58, up to 4 5/8; 4 triangles from 1 square
     const shapes: Shape[] = Array.from({ length: 4 }, () => ({ d: 'M 40,0 80,0 60,20 Z', fill: '#b22222', desc: '12-4x2', title: 'Quarter-square triangle 4x2' }));
-    const { svg } = buildCuttingList(drawing(shapes), 10, 1024, normalise);
+    const { svg } = buildCuttingList(drawing(shapes), 10, 1024, normalize);
     expect(linesAt(svg, 40)).toEqual([
       'Make 4.',
       'Piece is 3.3 inches by 1.7 inches without seam',

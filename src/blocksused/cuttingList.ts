@@ -3,7 +3,7 @@
 // Built element by element: descriptions and titles come from drawing files and stay text.
 
 import { boundingBox, pathPoints } from './pathPoints';
-import { collectPieceKinds, type ColorNormaliser, type PieceKind } from './pieceKinds';
+import { collectPieceKinds, type ColorNormalizer, type PieceKind } from './pieceKinds';
 import { pieceLines, type ShapeKind, type TriangleSide } from './cuttingSizes';
 import { pathShape, recognise } from '../pattern/pieceShape';
 
@@ -160,10 +160,10 @@ function triangleOf(kind: PieceKind, drawingWidth: number, chosenSize: number): 
 }
 
 /** The cutting list of one block drawing for a finished block of `chosenSize` inches. */
-export function buildCuttingList(drawing: Element, chosenSize: number, screenWidth: number, normalise: ColorNormaliser): CuttingList {
+export function buildCuttingList(drawing: Element, chosenSize: number, screenWidth: number, normalize: ColorNormalizer): CuttingList {
   const drawingWidth = viewBoxWidth(drawing);
   const sf = BLOCK_DRAWING_WIDTH / drawingWidth;
-  const { rects, paths } = collectPieceKinds(drawing, normalise);
+  const { rects, paths } = collectPieceKinds(drawing, normalize);
   const kinds: Array<[ShapeKind, PieceKind]> = [...rects.map((k) => ['rect', k] as [ShapeKind, PieceKind]), ...paths.map((k) => ['path', k] as [ShapeKind, PieceKind])];
   const pitches = kinds.map(([shapeKind, kind]) => pitchFor(pieceHeight(shapeKind, kind) * sf, sf));
   const width = Math.max(screenWidth - 30, 0);

@@ -32,7 +32,7 @@ export class Instructions {
   constructor(private readonly ports: InstructionsPorts) {}
 
   /** Colours in the one form they are compared in; a fill with no colour stays as it was written. */
-  private readonly normalise = (fill: string): string => normalizeColor(fill.trim()) ?? fill;
+  private readonly normalize = (fill: string): string => normalizeColor(fill.trim()) ?? fill;
 
   /**
    * Rebuilds the page from the open quilt: the list, the drop-down and the cutting lists. The first
@@ -194,7 +194,7 @@ export class Instructions {
       cell.replaceChildren();
       const drawing = drawingById(used.id);
       if (!drawing) continue;
-      const list = buildCuttingList(drawing, chosen, width, this.normalise);
+      const list = buildCuttingList(drawing, chosen, width, this.normalize);
       cell.append(list.svg);
       undescribed += list.undescribed;
     }

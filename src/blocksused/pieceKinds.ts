@@ -15,7 +15,7 @@ export interface PieceKinds {
 }
 
 /** Turns a fill as written or reported into the one form that is compared. */
-export type ColorNormaliser = (fill: string) => string;
+export type ColorNormalizer = (fill: string) => string;
 
 /** Text of a direct child element (`desc`, `title`), "" when there is none. */
 function childText(shape: Element, tag: string): string {
@@ -39,11 +39,11 @@ interface Keyed extends PieceKind {
   b: string;
 }
 
-export function collectPieceKinds(drawing: Element, normalise: ColorNormaliser): PieceKinds {
+export function collectPieceKinds(drawing: Element, normalize: ColorNormalizer): PieceKinds {
   const rects: Keyed[] = [];
   const paths: Keyed[] = [];
   for (const shape of Array.from(drawing.querySelectorAll('rect, path')) as SVGElement[]) {
-    const color = normalise(fillOf(shape));
+    const color = normalize(fillOf(shape));
     if (shape.localName === 'rect') {
       const w = shape.getAttribute('width') ?? '';
       const h = shape.getAttribute('height') ?? '';

@@ -28,10 +28,9 @@ export function holderById(id: string): HTMLElement | null {
   return el && isHolder(el) ? el : null;
 }
 
-/** Every block holder of the quilt drawing, in drawing order. */
-export function allHolders(): HTMLElement[] {
-  const div = quiltDiv();
-  return div ? Array.from(div.children).filter(isHolder) : [];
+/** Every block holder of the quilt drawing (or of a copy of it), in drawing order. */
+export function allHolders(drawing: Element | null = quiltDiv()): HTMLElement[] {
+  return drawing ? Array.from(drawing.children).filter(isHolder) : [];
 }
 
 /**
@@ -81,11 +80,6 @@ export function groupById(drawing: Element, groupId: string): Element | null {
   return patchGroups(drawing).find((g) => g.id === groupId) ?? null;
 }
 
-/** The normalised hex form of a colour text, or "" when it has none. */
-function normaliseColor(color: string): string {
-  return normalizeColor(color.trim()) ?? '';
-}
-
 /**
  * The fill in effect for a shape. The inline style is read first: block drawings always carry it, and
  * reading it does not make the browser recalculate styles, which keeps a fill over the whole quilt fast.
@@ -99,7 +93,7 @@ function shapeFill(shape: Element): string {
 /** A group's colour is the fill of its first shape, in normalised hex form; "" for a group without shapes. */
 export function groupColor(group: Element): string {
   const first = group.firstElementChild;
-  return first ? normaliseColor(shapeFill(first)) : '';
+  return first ? (normalizeColor(shapeFill(first).trim()) ?? '') : '';
 }
 
 /** Gives every shape of the group the colour. */

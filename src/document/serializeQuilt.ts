@@ -9,7 +9,7 @@
  * nothing from that box; a caller without a preview may give any box, e.g. the drawing's own size.
  */
 
-import { HOLDER_PREFIX } from './holders';
+import { allHolders } from './holders';
 
 /** Where the save dialog's preview stands on the screen, px. */
 export interface PreviewBox {
@@ -30,7 +30,7 @@ export interface HeaderSource {
  */
 export function savedCopy(drawing: HTMLElement, box: PreviewBox, title?: string): HTMLElement {
   const copy = drawing.cloneNode(true) as HTMLElement;
-  for (const holder of Array.from(copy.querySelectorAll<HTMLElement>(`[id^="${HOLDER_PREFIX}"]`))) {
+  for (const holder of allHolders(copy)) {
     holder.style.removeProperty('outline');
     holder.style.removeProperty('outline-offset');
     holder.classList.remove('quiltBlockSelected');

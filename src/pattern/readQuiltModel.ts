@@ -10,13 +10,13 @@ import { sameDrawing } from '../blocksused/usedBlocks';
 import { pathShape } from './pieceShape';
 import type { CellBlock, DrawingBox, PieceData, PieceShape, QuiltFields, QuiltModel, SashType, StripColors } from './patternModel';
 
-const normalise = (fill: string): string => normalizeColor(fill.trim()) ?? fill.trim();
+const normalize = (fill: string): string => normalizeColor(fill.trim()) ?? fill.trim();
 
 /** A shape's own fill, else the nearest one given on a group around it; SVG's black when none is. */
 function colorOf(shape: Element, drawing: Element): string {
   for (let node: Element | null = shape; node && node !== drawing; node = node.parentElement) {
     const fill = fillOf(node).trim();
-    if (fill) return normalise(fill);
+    if (fill) return normalize(fill);
   }
   return '#000000';
 }
@@ -83,7 +83,7 @@ function stripColor(quiltDiv: Element, id: string): string {
   if (!el) return '';
   const rect = el.localName === 'rect' ? el : el.querySelector('rect');
   const fill = (rect ? fillOf(rect) : '') || fillOf(el);
-  return fill.trim() ? normalise(fill) : '';
+  return fill.trim() ? normalize(fill) : '';
 }
 
 function readStrips(quiltDiv: Element, rows: number, cols: number, sash: SashType): StripColors {

@@ -2,6 +2,7 @@ import type { NavDirection, NavigationEvent, Pages } from './types';
 import { PageHistory } from './pageHistory';
 import { AlertQueue } from './alerts';
 import { guard } from './errors';
+import { onPress } from './press';
 
 export interface PagesOptions {
   /** Holds every `<section data-role="page|dialog">` of the app. */
@@ -282,9 +283,9 @@ export class BrowserPages implements Pages {
     button.className = 'dialog-close';
     button.setAttribute('aria-label', 'Close');
     button.textContent = '\u00d7';
-    button.addEventListener('click', () => this.back());
     const header = dialog.querySelector(':scope > header') ?? dialog;
     header.prepend(button);
+    onPress(button, this, () => this.back());
   }
 
   removeDialogCloseButtons(): void {

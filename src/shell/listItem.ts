@@ -87,12 +87,12 @@ export function createListItem(fileName: string, derivedId: string, shortNameId:
     exportText.className = 'quiltSplitLabel';
     exportText.textContent = 'Export';
     exportButton.append(exportText);
-    exportButton.addEventListener('click', () => actions.exportQuilt(fileName));
   }
 
   item.append(pictureArea, text, ...(exportButton ? [exportButton] : []), deleteButton);
 
   onPress(text, actions.alerts, () => actions.openQuilt(fileName, free));
+  if (exportButton) onPress(exportButton, actions.alerts, () => actions.exportQuilt(fileName));
   onPress(picture, actions.alerts, () => actions.showPicture(picture.id, heading.id));
   if (!free) onPress(deleteButton, actions.alerts, () => actions.deleteQuilt(deleteButton, fileName));
 
