@@ -2,6 +2,7 @@
 // words. The app's wiring hands them these and nothing else.
 import type { DataFiles, Pages } from '../platform/types';
 import type { ColorSelectorPanel } from '../colours/ColorSelector';
+import type { CountedPalette } from '../colours/paletteCounts';
 import type { PageId } from '../shell/pageTable';
 
 /** The grid's side of placing: the block size previews are marked for, stacking, and the new block's cell. */
@@ -32,13 +33,16 @@ export interface BlocksToolbar {
   markModified(): void;
 }
 
+/** The palette's side of placing and colouring: counts, the current colour, the dropper's new buttons. */
+export type BlocksPalette = CountedPalette &
+  Pick<ColorSelectorPanel, 'currentColorHex' | 'setCurrentColor' | 'addNewColorButton' | 'setCurrentSelectedButton'>;
+
 export interface BlocksPorts {
   readonly pages: Pages<PageId>;
   /** The drawings of the catalogue. */
   readonly data: DataFiles;
   readonly grid: BlocksGrid;
-  /** Counts, the current colour and the dropper's new buttons. */
-  readonly palette: ColorSelectorPanel;
+  readonly palette: BlocksPalette;
   readonly journal: BlocksJournal;
   readonly toolbar: BlocksToolbar;
   /** The dialog fits its rows and columns to the screen. */

@@ -8,7 +8,9 @@ import { normalizeColor } from './colorValue';
 import type { ColorSelectorPanel } from './ColorSelector';
 import { buttonIdToFrameId, holderIdToButtonId } from './paletteIds';
 
-type Palette = Pick<ColorSelectorPanel, 'getExistingColorBtnId' | 'addColorButton' | 'setButtonUsed' | 'isColorBtnHidden' | 'showColorBtn'>;
+/** The palette's buttons as counting sees them. */
+export type CountedPalette = Pick<ColorSelectorPanel, 'getExistingColorBtnId' | 'addColorButton' | 'setButtonUsed' | 'isColorBtnHidden' | 'showColorBtn'>;
+type Palette = CountedPalette;
 
 /**
  * `blocks` more blocks hold the colour. Without a button, `makeMissing` makes a user colour button

@@ -4,6 +4,7 @@ import type { Pages, PointerInput } from '../platform/types';
 import type { QuiltFields } from '../document/quiltPorts';
 import type { Place } from '../document/blockPlaces';
 import type { ColorSelectorPanel } from '../colours/ColorSelector';
+import type { CountedPalette } from '../colours/paletteCounts';
 import type { PageId } from '../shell/pageTable';
 import type { SashType } from './journalEntry';
 import type { TempFile } from './tempFile';
@@ -73,10 +74,13 @@ export interface UndoGrid {
   zoomBlocks(): void;
 }
 
+/** The palette's side of undo: counts, and the user colour buttons that come and go. */
+export type UndoPalette = CountedPalette &
+  Pick<ColorSelectorPanel, 'getColorBtnCount' | 'deleteUserDefColorButton' | 'holderColor' | 'setBtnColorFromPicker'>;
+
 export interface UndoPorts {
   readonly grid: UndoGrid;
-  /** Counts, and user colour buttons that come and go. */
-  readonly palette: ColorSelectorPanel;
+  readonly palette: UndoPalette;
   /** Makes a holder of design `idx` again under its recorded id, from `drawing` or the catalogue's. */
   remakeBlock(idx: number, drawing: Element | null, id: string): void;
   /** The recorded stacking depths. */
