@@ -132,6 +132,7 @@ export class ColorSelectorPanel {
       picked: (holder, hex) => guard(this.ports.pages, () => this.setBtnColorFromPicker(holder, hex)),
       closed: (holder) => guard(this.ports.pages, () => this.closeSelected(holder)),
       attachDrag: (strip) => this.attachPickerDrag(strip),
+      alerts: this.ports.pages,
     });
     this.pickers.container()?.append(popup.element);
     this.colorPicker[n] = popup;

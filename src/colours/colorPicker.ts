@@ -1,6 +1,8 @@
 import 'vanilla-colorful';
 import type { HexColorPicker } from 'vanilla-colorful';
 import { normalizeColor, typedHex } from './colorValue';
+import { onPress } from '../platform/press';
+import type { Alerts } from '../platform/errors';
 
 /**
  * The colour picker of one user colour button: a pop-up in `colorSelectorDiv` holding a
@@ -19,6 +21,8 @@ export interface PickerCallbacks {
   closed(holder: HTMLElement): void;
   /** Where the drag strip's pointer records go; returns a detach function. */
   attachDrag(strip: HTMLElement): () => void;
+  /** Where a failing press of the picker's own button is shown. */
+  readonly alerts: Alerts;
 }
 
 const SETTLE_EVENTS = ['pointerup', 'touchend', 'mouseup', 'pointercancel'] as const;
@@ -79,7 +83,7 @@ export class ColorPickerPopup {
     close.type = 'button';
     close.className = 'picker-close';
     close.textContent = 'Close';
-    close.addEventListener('click', () => this.pressClose());
+    onPress(close, callbacks.alerts, () => this.pressClose());
 
     this.typed = document.createElement('input');
     this.typed.type = 'text';
