@@ -135,6 +135,7 @@ function quiltPorts(ctx: AppContext): QuiltPorts {
     },
     toolTakesPatches: () => Boolean(ctx.editor.tool?.onPatch),
     quiltResized: () => ctx.moveIcon.updateMoveIcons(),
+    zoomShown: (shown) => ctx.moveIcon.standAside(shown),
     quiltMoved: (from, to, height) => {
       if (!ctx.moveIcon.shiftBy(to.left - from.left, to.top - from.top)) {
         ctx.moveIcon.setPositionTo(0, 0, to.left, to.top + height, to.left, to.top);

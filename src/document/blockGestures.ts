@@ -27,7 +27,9 @@ type State =
 
 /**
  * One finger on the quilt: a tap, or a drag of one block. A second finger, or a cancel from the
- * browser, puts a dragged block back where it started and ends the gesture.
+ * browser, puts a dragged block back where it started and ends the gesture. While it is dragged,
+ * the block is shown moved by a transform on a layer of its own, which lays nothing out and paints
+ * nothing anew; its place is written once, when it is let go.
  */
 export class BlockGestures {
   private state: State = { kind: 'idle' };
@@ -59,16 +61,18 @@ export class BlockGestures {
           const at = holderPosition(s.holder);
           this.state = { kind: 'dragging', holder: s.holder, x: s.x, y: s.y, left: at.left, top: at.top };
           this.to.lift(s.holder);
+          s.holder.style.willChange = 'transform';
         }
         if (this.state.kind === 'dragging') {
           const d = this.state;
-          placeHolder(d.holder, d.left + (r.x - d.x), d.top + (r.y - d.y));
+          showShifted(d.holder, r.x - d.x, r.y - d.y);
           consume(r);
         }
         return;
       case 'end':
         if (s.kind === 'pressing') this.to.tap(s.holder, s.target);
         if (s.kind === 'dragging') {
+          settle(s.holder);
           placeHolder(s.holder, s.left + (r.x - s.x), s.top + (r.y - s.y));
           this.to.drop(s.holder, s.left, s.top);
         }
@@ -85,6 +89,7 @@ export class BlockGestures {
   interrupt(): void {
     const s = this.state;
     if (s.kind === 'dragging') {
+      settle(s.holder);
       placeHolder(s.holder, s.left, s.top);
       this.to.putDown(s.holder);
     }
@@ -95,6 +100,17 @@ export class BlockGestures {
     if (this.state.kind === 'dragging') this.interrupt();
     this.state = { kind: 'idle' };
   }
+}
+
+/** Shows the holder (dx, dy) px from its place, which stays as it is. */
+function showShifted(holder: HTMLElement, dx: number, dy: number): void {
+  holder.style.transform = `translate(${dx}px, ${dy}px)`;
+}
+
+/** The holder is shown at its place again and leaves its layer, so a saved drawing carries neither. */
+function settle(holder: HTMLElement): void {
+  holder.style.removeProperty('transform');
+  holder.style.removeProperty('will-change');
 }
 
 function consume(r: PointerRecord): void {

@@ -12,7 +12,14 @@ const pageAt = (id: string) => {
   const r = el(id).getBoundingClientRect();
   return [r.left + window.scrollX, r.top + window.scrollY];
 };
-const pos = (id: string) => [Number.parseFloat(el(id).style.left), Number.parseFloat(el(id).style.top)];
+/** Where a holder is drawn, from the quilt box's corner. */
+const pos = (id: string) => {
+  const h = el(id).getBoundingClientRect();
+  const box = el('patternPage').getBoundingClientRect();
+  return [h.left - box.left, h.top - box.top];
+};
+/** The square size a quilt `cols` blocks across (no sashing) is drawn at now. */
+const shownSquare = (cols: number) => el('quiltSvg').getBoundingClientRect().width / cols;
 
 async function editable(rows: number, cols: number, s: number): Promise<void> {
   t = await mountQuiltApp();
@@ -102,7 +109,7 @@ describe('a pinch on the quilt', () => {
     pinch(hand, 70, 170, 20, 30, { lift: false });
     hand.down(3, { x: 70, y: 200 });
     hand.move(3, { x: 20, y: 130 });
-    expect(t.ctx.quilt.gridSqrWH).toBe(80);
+    expect(shownSquare(2)).toBe(80);
     hand.move(1, { x: 30, y: 170 });
     hand.move(2, { x: 110, y: 170 });
     hand.up(3, { x: 20, y: 130 });
@@ -130,15 +137,21 @@ describe('a pinch on the quilt', () => {
     expect(entries()).toEqual(['A', 'Z']);
   });
 
-  test('cancelled by the browser it puts the zoom back and records nothing', async () => {
+  // case, what cuts the pinch short, the fingers still down after it
+  test.each([
+    ['cancelled by the browser', (hand: Hand) => hand.cancel(1, { x: 30, y: 170 }), [2]],
+    ['cut short as touch editing ends', () => t.ctx.quilt.removeMouseEvents(), [1, 2]],
+  ])('%s, it puts the quilt back as it was and records nothing', async (_case, cutShort, left) => {
     await editable(2, 2, 50);
     const hand = new Hand();
     pinch(hand, 70, 170, 20, 40, { lift: false });
-    expect(t.ctx.quilt.gridSqrWH).toBe(100);
-    hand.cancel(1, { x: 30, y: 170 });
-    hand.up(2, { x: 110, y: 170 });
+    expect(shownSquare(2)).toBe(100);
+    cutShort(hand);
+    for (const id of left) hand.up(id, { x: id === 1 ? 30 : 110, y: 170 });
     expect(t.ctx.quilt.gridSqrWH).toBe(50);
     expect(pageAt('patternPage')).toEqual([20, 120]);
+    expect(shownSquare(2)).toBe(50);
+    expect(el('moveIconDiv').checkVisibility({ visibilityProperty: true })).toBe(true);
     expect(entries()).toEqual([]);
   });
 
@@ -164,6 +177,7 @@ describe('a pinch on the quilt', () => {
     expect(pos(a)).toEqual([30, 0]);
     hand.down(2, { x: 100, y: 130 });
     expect(pos(a)).toEqual([0, 0]);
+    expect(el(a).style.left).toBe('0px');
     expect(el(a).style.zIndex).toBe(depth);
     // 40 px apart, then 80: twice the square
     hand.move(1, { x: 20, y: 130 });
@@ -207,5 +221,81 @@ describe('the zoom buttons', () => {
     expect(t.ctx.quilt.gridSqrWH).toBe(50);
     expect(pageAt('patternPage')).toEqual([20, 120]);
     expect(entries()).toEqual(['Z', 'Z', 'Z']);
+  });
+});
+
+describe('while the fingers of a pinch move', () => {
+  const rects = () => ['quiltSvg', 'vertSash_1', quiltBlock(0), quiltBlock(1)].map((id) => {
+    const r = el(id).getBoundingClientRect();
+    return [r.left, r.top, r.width, r.height];
+  });
+  const quiltBlock = (n: number) => t.ctx.quilt.filledBlocks[0][n]!;
+  const expectClose = (a: number[][], b: number[][]) => a.forEach((row, i) => row.forEach((v, j) => expect(v).toBeCloseTo(b[i][j], 3)));
+
+  // A 1 x 2 quilt of 50 px squares with a 10 px strip between them, at (20, 120): 110 x 50 px. The
+  // fingers are about (100, 150), the quilt point (80, 30), inside the second block (x 60-110).
+  test.each([
+    // case, fingers from / to px either side, square shown, corner drawn, grid drawn x by y
+    // 50 x 2 = 100; the point 80 and 30 px in: corner 100 - 160, 150 - 60; 220 x 100 px
+    ['spread apart', 20, 40, 100, [-60, 90], [220, 100]],
+    // 25 px either side closed to 15: 50 x 0.6 = 30; corner 100 - 48, 150 - 18; 66 x 30 px
+    ['closed together', 25, 15, 30, [52, 132], [66, 30]],
+  ])('%s, the quilt is shown zoomed about the fingers with nothing laid out anew, and the lift lays it out where its picture was', async (_case, from, to, size, [left, top], [w, h]) => {
+    await editable(1, 2, 50);
+    t.ctx.quilt.setSash('both');
+    t.ctx.quilt.drawGrid();
+    t.ctx.moveIcon.setPosition();
+    placeBlock(t.ctx);
+    placeBlock(t.ctx);
+    const under = document.elementFromPoint(100, 150);
+    expect(el(quiltBlock(1)).contains(under)).toBe(true);
+    const hand = new Hand();
+    pinch(hand, 100, 150, from, to, { lift: false });
+
+    const grid = el('quiltSvg').getBoundingClientRect();
+    expect([grid.left, grid.top, grid.width, grid.height]).toEqual([left, top, w, h]);
+    // the very patch that was under the fingers is still under them
+    expect(document.elementFromPoint(100, 150)).toBe(under);
+    // nothing has been laid out or recorded yet, and the handles stand aside
+    expect(t.ctx.quilt.gridSqrWH).toBe(50);
+    expect(el(quiltBlock(1)).style.left).toBe('60px');
+    expect(entries()).toEqual(['A', 'A']);
+    for (const id of ['moveIconDiv', 'moveIconBottomDiv']) expect(el(id).checkVisibility({ visibilityProperty: true })).toBe(false);
+
+    const picture = rects();
+    hand.up(1, { x: 100 - to, y: 150 });
+    hand.up(2, { x: 100 + to, y: 150 });
+    expect(t.ctx.quilt.gridSqrWH).toBe(size);
+    expect(el('patternPage').style.transform).toBe('');
+    expectClose(rects(), picture);
+    expect(el(quiltBlock(1)).style.left).toBe(`${size * 1.2}px`);
+    // the handles are back, against the quilt's upper and lower edges
+    const [top1, bottom1] = ['moveIconDiv', 'moveIconBottomDiv'].map((id) => el(id).getBoundingClientRect());
+    expect(el('moveIconDiv').checkVisibility({ visibilityProperty: true })).toBe(true);
+    expect([top1.left, top1.bottom, bottom1.left, bottom1.top]).toEqual([left, top, left, top + h]);
+    expect(entries()).toEqual(['A', 'A', 'Z']);
+
+    // and the layout is the one a plain zoom to that square about the same point makes
+    const laidOut = rects();
+    t.ctx.editor.undo();
+    expect(pageAt('quiltSvg')).toEqual([20, 120]);
+    t.ctx.quilt.zoomAround(size, { x: 100, y: 150 });
+    expectClose(rects(), laidOut);
+  });
+
+  test('a zoom button pressed meanwhile takes over: the pinch is dropped, and only the button\'s zoom is made', async () => {
+    await editable(2, 2, 50);
+    const hand = new Hand();
+    pinch(hand, 70, 170, 20, 40, { lift: false });
+    t.ctx.quilt.zoomInOut(1);
+    expect(shownSquare(2)).toBe(60);
+    // 100 x 100 about its centre (70, 170) grows to 120 x 120: the corner at (10, 110)
+    expect(pageAt('patternPage')).toEqual([10, 110]);
+    hand.move(1, { x: 10, y: 170 });
+    hand.up(1, { x: 10, y: 170 });
+    hand.up(2, { x: 130, y: 170 });
+    expect(t.ctx.quilt.gridSqrWH).toBe(60);
+    expect(shownSquare(2)).toBe(60);
+    expect(t.ctx.tempFile.content).toEqual([{ Type: 'Z', Z1: 50, Z2: 60 }]);
   });
 });

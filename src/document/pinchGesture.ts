@@ -5,23 +5,29 @@ import { distance, midpoint, pinchSquare, type Point } from './zoomMath';
 export interface PinchTarget {
   /** The present square size, px. */
   size(): number;
-  /** Shows the quilt at this square size, the quilt point under `at` staying where it is. */
-  zoomTo(size: number, at: Point): void;
-  /** The pinch is over: one zoom from `from` to the present size, made around `at`. */
-  finish(from: number, at: Point): void;
+  /** Shows the quilt as it would be at this square size, the quilt point under `at` staying where it is. */
+  show(size: number, at: Point): void;
+  /** The pinch is over: the one zoom from `from` to `to` around `at`, made for real. */
+  finish(from: number, to: number, at: Point): void;
+  /** The pinch is dropped: the quilt as it was before it, with nothing recorded. */
+  putBack(): void;
 }
 
 type State =
   | { kind: 'idle' }
-  /** Two fingers zoom; `at` is the page point between them when the second came down. */
-  | { kind: 'pinching'; a: number; b: number; startGap: number; startSize: number; at: Point }
+  /**
+   * Two fingers zoom; `at` is the page point between them when the second came down, `shown` the
+   * square size the quilt is shown at now.
+   */
+  | { kind: 'pinching'; a: number; b: number; startGap: number; startSize: number; shown: number; at: Point }
   /** The pinch is over or was cancelled: nothing happens until every finger is lifted. */
   | { kind: 'over' };
 
 /**
  * Two fingers on the quilt: spreading or closing them zooms in the grid's steps around the point
- * between them, as one change. A third finger is ignored; lifting either of the two ends the
- * pinch, and the finger left down does nothing more. A cancel from the browser puts the zoom back.
+ * between them, as one change. While the fingers move the zoom is only shown; it is made once, when
+ * either of the two is lifted, and the finger left down does nothing more. A third finger is
+ * ignored. A cancel from the browser puts the quilt back as it was.
  */
 export class PinchGesture {
   private state: State = { kind: 'idle' };
@@ -57,7 +63,9 @@ export class PinchGesture {
         if (s.kind !== 'pinching' || (r.pointerId !== s.a && r.pointerId !== s.b)) return;
         const gap = distance(this.fingers.get(s.a)!, this.fingers.get(s.b)!);
         const size = pinchSquare(s.startSize, s.startGap, gap);
-        if (size !== this.to.size()) this.to.zoomTo(size, s.at);
+        if (size === s.shown) return;
+        s.shown = size;
+        this.to.show(size, s.at);
         return;
       }
       case 'end':
@@ -65,9 +73,8 @@ export class PinchGesture {
         const s = this.state;
         this.fingers.delete(r.pointerId);
         if (s.kind === 'pinching' && (r.pointerId === s.a || r.pointerId === s.b)) {
-          if (r.kind === 'cancel') {
-            if (this.to.size() !== s.startSize) this.to.zoomTo(s.startSize, s.at);
-          } else this.to.finish(s.startSize, s.at);
+          if (r.kind === 'cancel') this.to.putBack();
+          else this.to.finish(s.startSize, s.shown, s.at);
           this.state = { kind: 'over' };
         }
         if (this.state.kind !== 'idle') r.consume();
@@ -83,13 +90,14 @@ export class PinchGesture {
   /** Drops the gesture under way; a pinch half done is put back, as a cancel does. */
   reset(): void {
     const s = this.state;
-    if (s.kind === 'pinching' && this.to.size() !== s.startSize) this.to.zoomTo(s.startSize, s.at);
+    if (s.kind === 'pinching') this.to.putBack();
     this.fingers.clear();
     this.state = { kind: 'idle' };
   }
 
   private begin(): void {
     const [[a, pa], [b, pb]] = Array.from(this.fingers.entries());
-    this.state = { kind: 'pinching', a, b, startGap: distance(pa, pb), startSize: this.to.size(), at: midpoint(pa, pb) };
+    const size = this.to.size();
+    this.state = { kind: 'pinching', a, b, startGap: distance(pa, pb), startSize: size, shown: size, at: midpoint(pa, pb) };
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { dispatchDrag, dispatchTap } from '../testing/gestures';
 import { MAX_SQUARE, MIN_SQUARE } from './layout';
-import { mountQuiltApp, newQuilt, placeBlock, savedText, type QuiltTestApp } from './testQuilt';
+import { Hand, mountQuiltApp, newQuilt, placeBlock, savedText, type QuiltTestApp } from './testQuilt';
 import type { ToolId } from '../editor/toolbarActions';
 
 let t: QuiltTestApp;
@@ -311,6 +311,33 @@ describe('dragging a block with one finger', () => {
     expect(entries()).toEqual(['A', 'M']);
     expect(last()).toMatchObject({ FromList: 'Q', FromX: 0, FromY: 0, ToList: 'Q', ToX: 1, ToY: 1 });
     expect(t.ctx.editor.modified).toBe(true);
+  });
+
+  test('while dragged it is drawn under the finger and nothing else moves; let go, it keeps no trace of the drag', async () => {
+    await editable(2, 2, 60);
+    const a = placeBlock(t.ctx);
+    const b = placeBlock(t.ctx);
+    const drawnAt = (id: string) => {
+      const h = holder(id).getBoundingClientRect();
+      const box = document.getElementById('patternPage')!.getBoundingClientRect();
+      return [h.left - box.left, h.top - box.top];
+    };
+    const hand = new Hand();
+    // the quilt box at (20, 120): a's centre at (50, 150)
+    hand.down(1, { x: 50, y: 150 });
+    hand.move(1, { x: 90, y: 175 });
+    expect(drawnAt(a)).toEqual([40, 25]);
+    expect(drawnAt(b)).toEqual([60, 0]);
+    // its place is written once, at the drop
+    expect(pos(a)).toEqual([0, 0]);
+    hand.move(1, { x: 120, y: 205 });
+    hand.up(1, { x: 120, y: 205 });
+    expect(t.ctx.quilt.filledBlocks).toEqual([[null, b], [null, a]]);
+    expect(pos(a)).toEqual([60, 60]);
+    expect(drawnAt(a)).toEqual([60, 60]);
+    expect(holder(a).style.cssText).not.toMatch(/transform|will-change/);
+    expect(savedText(t.ctx, 'Dragged')).not.toMatch(/transform|will-change/);
+    expect(entries()).toEqual(['A', 'A', 'M']);
   });
 
   test('dropped on a taken cell it goes back, and nothing is recorded', async () => {

@@ -1,6 +1,7 @@
 import './quilt.css';
 import { BlockGestures } from './blockGestures';
 import { PinchGesture } from './pinchGesture';
+import { ZoomPreview } from './zoomPreview';
 import { buildGridSvg } from './gridDrawing';
 import { SASH_TYPES, type SashType } from './header';
 import {
@@ -71,13 +72,22 @@ export class Quilt {
       if (before !== undefined) holder.style.zIndex = before;
     },
   });
+  private readonly preview = new ZoomPreview();
   private readonly pinch = new PinchGesture({
     size: () => this.gridSqrWH,
-    zoomTo: (size, at) => this.zoomAround(size, at),
-    finish: (from, at) => {
-      if (this.gridSqrWH === from) return;
-      this.ports.journal.saveZoomBtn(from, this.gridSqrWH, at);
+    show: (size, at) => {
+      if (!this.preview.showing) this.ports.zoomShown(true);
+      this.preview.show(this.gridSqrWH, size, at);
     },
+    // The picture goes in the same task as the real zoom comes, so the frame after shows the
+    // zoomed quilt exactly where its picture was.
+    finish: (from, to, at) => {
+      this.dropZoomPicture();
+      if (to === from) return;
+      this.zoomAround(to, at);
+      if (this.gridSqrWH !== from) this.ports.journal.saveZoomBtn(from, this.gridSqrWH, at);
+    },
+    putBack: () => this.dropZoomPicture(),
   });
   /** The stacking a dragged block had before the drag lifted it above the others. */
   private readonly depthBeforeLift = new WeakMap<HTMLElement, string>();
@@ -303,6 +313,8 @@ export class Quilt {
    * puts the quilt exactly where it was, so undo and redo use it too.
    */
   zoomAround(size: number, at?: Point): void {
+    // Another zoom (a button, undo) while a pinch shows its picture: the pinch gives way.
+    if (this.preview.showing) this.pinch.reset();
     const before = this.gridSqrWH;
     const corner = quiltOrigin();
     const around = at ?? { x: corner.left + gridWidth(this.shape) / 2, y: corner.top + gridHeight(this.shape) / 2 };
@@ -384,6 +396,12 @@ export class Quilt {
     const top = screen.top() + 40;
     const height = screen.height() - top - BOTTOM_ROOM;
     return fittingSquare(this.gridRows, this.gridCols, 'both', width, height);
+  }
+
+  private dropZoomPicture(): void {
+    if (!this.preview.showing) return;
+    this.preview.drop();
+    this.ports.zoomShown(false);
   }
 
   private applyStripWidths(): void {

@@ -72,6 +72,11 @@ export interface QuiltPorts {
   toolTakesPatches(): boolean;
   /** The position handles follow the quilt after its size changed. */
   quiltResized(): void;
+  /**
+   * A pinch shows the quilt scaled by a picture (true) until it is laid out again (false); the
+   * handles, which would not follow the picture, stand aside meanwhile.
+   */
+  zoomShown(shown: boolean): void;
   /** The quilt's corner goes from one page position to another (its grid this high), the handles with it. */
   quiltMoved(from: { left: number; top: number }, to: { left: number; top: number }, height: number): void;
   /** A block's drawing is leaving the quilt: the palette stops counting its colours. */

@@ -39,3 +39,14 @@ export function cornerAfterZoom(corner: { left: number; top: number }, at: Point
   const k = from > 0 ? to / from : 1;
   return { left: at.x - (at.x - corner.left) * k, top: at.y - (at.y - corner.top) * k };
 }
+
+/**
+ * The picture of that zoom, shown without laying anything out: the translation and scale which, as
+ * a transform from the quilt's own corner, put every quilt point where the zoom from `from` to `to`
+ * px around `at` puts it. Lengths scale by to / from, and the corner lands where
+ * `cornerAfterZoom` says.
+ */
+export function zoomPicture(corner: { left: number; top: number }, at: Point, from: number, to: number): { x: number; y: number; scale: number } {
+  const k = from > 0 ? to / from : 1;
+  return { x: (at.x - corner.left) * (1 - k), y: (at.y - corner.top) * (1 - k), scale: k };
+}

@@ -62,6 +62,18 @@ export class MoveIcon {
     setPageOffset(bottom, { left: at.left, top: at.top + this.quiltHeight() });
   }
 
+  /**
+   * While a pinch shows the quilt scaled, the handles (true) are out of sight and out of reach;
+   * they come back (false) where the zoom, made by then, has put them.
+   */
+  standAside(aside: boolean): void {
+    for (const handle of this.handles()) {
+      if (!handle) continue;
+      if (aside) handle.style.visibility = 'hidden';
+      else handle.style.removeProperty('visibility');
+    }
+  }
+
   /** Undo and redo of a move: the top handle is put directly above the quilt, wherever it was. */
   setPositionTo(
     _topLeft: number, _topTop: number,
