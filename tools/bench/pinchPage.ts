@@ -1,40 +1,46 @@
-// Times pinch frames and zoom steps on an 8 x 8 quilt of 64 catalogue blocks: the whole app, two
-// fingers as pointer events through the real pointer adapter, the zoom buttons' own handler.
-// Waits for `window.pinchGo()` (the script slows the processor first); results go to
-// window.pinchResult for tools/bench/pinch.bench.mjs.
+// The page side of tools/bench/pinch.bench.mjs: the whole app with an 8 x 8 quilt of 64 different
+// catalogue blocks, and the timing of the frames that the script's real touches (two fingers, sent
+// through the DevTools protocol into the browser's input pipeline) bring about. A frame is timed
+// from the moment the page gets its first pointer event to the end of that frame's rendering
+// (style, layout, paint and the hand-over to the compositor), which is when a task posted from
+// the frame's animation callback runs.
 import { makeTestApp } from '../../src/testing/makeTestApp';
 
-// Ends one step out from the start, so the pinch is one zoom entry.
-const FRAMES = 39;
-const STEPS = 30;
-const START_GAP = 80;
+export interface PinchSetup {
+  /** Viewport point between the fingers, on the middle of the quilt's part on the screen. */
+  x: number;
+  y: number;
+  /** Square size before the pinch, px. */
+  start: number;
+  blocks: number;
+}
 
-interface PinchTimings {
-  /** Both fingers' moves handled, then the browser's style and layout for the zoom. */
-  frame: number[];
-  frameToPaint: number[];
-  /** A press of Zoom in or Zoom out, then style and layout. */
-  step: number[];
-  /** The floor: the same 64 drawings resized and moved by a bare loop, then style and layout. */
-  bare: number[];
+interface Frame {
+  /** First pointer event of the frame handled until the frame is rendered, ms. */
+  work: number;
+  /** That event handled by the app, then style and layout, ms. */
+  handled: number;
+  /** The same from the touch's own time stamp: the wait for the frame included, ms. */
+  latency: number;
+  /** The square size the quilt is shown at once the frame is rendered, px. */
+  shown: number;
 }
 
 declare global {
   interface Window {
-    pinchGo?: () => void;
-    pinchReady?: boolean;
-    pinchResult?: { ok: true; blocks: number; sizes: [number, number]; timings: PinchTimings } | { ok: false; error: string };
+    pinchSetup?: PinchSetup | { error: string };
+    /** Resolves with the next frame that a pointer event starts. */
+    pinchNextFrame?: () => Promise<Frame>;
+    /** Zoom in and out pressed `n` times; each press plus style and layout, ms. */
+    pinchSteps?: (n: number) => Promise<number[]>;
+    /** The floors: the same work by bare loops, `n` frames each. */
+    pinchFloors?: (sizes: number[]) => Promise<{ resize: number[]; transform: number[] }>;
+    pinchJournal?: () => { types: string[]; size: number };
   }
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const rendered = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
 const flush = () => void document.getElementById('quiltDiv')!.getBoundingClientRect();
-
-function finger(target: Element, type: string, id: number, x: number, y: number): void {
-  target.dispatchEvent(new PointerEvent(type, {
-    bubbles: true, cancelable: true, composed: true, pointerId: id, pointerType: 'touch', isPrimary: id === 1, clientX: x, clientY: y,
-  }));
-}
 
 async function run(): Promise<void> {
   const t = await makeTestApp({ waitForReads: true });
@@ -54,76 +60,95 @@ async function run(): Promise<void> {
   const placed = ctx.quilt.filledBlocks.flat().filter((id): id is string => !!id).length;
   if (placed !== 64) throw new Error(`Expected 64 placed blocks, found ${placed}`);
   ctx.tempFile.init();
+  await rendered();
 
-  await new Promise<void>((resolve) => {
-    window.pinchGo = resolve;
-    window.pinchReady = true;
+  const q = ctx.quilt;
+  const grid = () => document.getElementById('quiltSvg')!.getBoundingClientRect();
+
+  let waiting: ((f: Frame) => void) | null = null;
+  let timed: { event: Event; begun: number; handled: number } | null = null;
+  const onPointer = (e: PointerEvent) => {
+    if (timed || !waiting) return;
+    const resolve = waiting;
+    waiting = null;
+    const open = { event: e as Event, begun: performance.now(), handled: Number.NaN };
+    timed = open;
+    void rendered().then((end) => {
+      timed = null;
+      resolve({ work: end - open.begun, handled: open.handled, latency: end - e.timeStamp, shown: grid().width / q.gridCols });
+    });
+  };
+  // After the app's own listener on the quilt box, the same event bubbles up to the window.
+  const afterApp = (e: Event) => {
+    if (!timed || timed.event !== e || !Number.isNaN(timed.handled)) return;
+    flush();
+    timed.handled = performance.now() - timed.begun;
+  };
+  for (const type of ['pointermove', 'pointerup']) {
+    window.addEventListener(type, onPointer as EventListener, { capture: true });
+    window.addEventListener(type, afterApp);
+  }
+  window.pinchNextFrame = () => new Promise<Frame>((resolve) => {
+    waiting = resolve;
   });
 
-  const timings: PinchTimings = { frame: [], frameToPaint: [], step: [], bare: [] };
-  const q = ctx.quilt;
-  const start = q.gridSqrWH;
-  const grid = document.getElementById('quiltSvg')!.getBoundingClientRect();
-  const cx = grid.left + Math.min(grid.width, innerWidth) / 2;
-  const cy = grid.top + Math.min(grid.height, innerHeight - grid.top) / 2;
-  const target = document.elementFromPoint(cx, cy)!;
-  finger(target, 'pointerdown', 1, cx - START_GAP / 2, cy);
-  finger(target, 'pointerdown', 2, cx + START_GAP / 2, cy);
-  await nextFrame();
-  // Out ten steps and back, again and again: every frame is one step of the grid's zoom.
-  const sizes: number[] = [];
-  for (let f = 0; f < FRAMES; f++) {
-    const k = f % 20 < 10 ? (f % 20) + 1 : 19 - (f % 20);
-    sizes.push(start + k * 10);
-  }
-  for (const size of sizes) {
-    const gap = (START_GAP * size) / start;
-    await nextFrame();
-    const t0 = performance.now();
-    finger(target, 'pointermove', 1, cx - gap / 2, cy);
-    finger(target, 'pointermove', 2, cx + gap / 2, cy);
-    flush();
-    const t1 = performance.now();
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    const t2 = performance.now();
-    if (q.gridSqrWH !== size) throw new Error(`The pinch frame reached ${q.gridSqrWH} px, not ${size} px`);
-    timings.frame.push(t1 - t0);
-    timings.frameToPaint.push(t2 - t0);
-  }
-  const last = sizes.at(-1)!;
-  finger(target, 'pointerup', 1, cx, cy);
-  finger(target, 'pointerup', 2, cx, cy);
-  if (ctx.tempFile.content.length !== 1 || ctx.tempFile.content[0].Type !== 'Z') throw new Error('The pinch did not record one zoom entry');
+  window.pinchSteps = async (n) => {
+    const times: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const id = i % 10 < 5 ? 'zoomin' : 'zoomout';
+      await rendered();
+      const before = q.gridSqrWH;
+      const t0 = performance.now();
+      document.getElementById(id)!.click();
+      flush();
+      times.push(performance.now() - t0);
+      if (q.gridSqrWH === before) throw new Error(`${id} did not zoom`);
+    }
+    return times;
+  };
 
-  for (let i = 0; i < STEPS; i++) {
-    const id = i % 10 < 5 ? 'zoomin' : 'zoomout';
-    await nextFrame();
-    const before = q.gridSqrWH;
-    const t0 = performance.now();
-    document.getElementById(id)!.click();
-    flush();
-    timings.step.push(performance.now() - t0);
-    if (q.gridSqrWH === before) throw new Error(`${id} did not zoom`);
-  }
+  window.pinchFloors = async (sizes) => {
+    const holders = Array.from(document.querySelectorAll<HTMLElement>('#quiltDiv > [id^="quiltBlockDiv_"]'));
+    const box = document.getElementById('patternPage')!;
+    const resize: number[] = [];
+    for (const size of sizes) {
+      await rendered();
+      const t0 = performance.now();
+      holders.forEach((h, i) => {
+        const svg = h.querySelector('svg')!;
+        svg.style.width = `${size}px`;
+        svg.style.height = `${size}px`;
+        h.style.left = `${(i % 8) * size}px`;
+        h.style.top = `${Math.floor(i / 8) * size}px`;
+      });
+      flush();
+      resize.push(performance.now() - t0);
+    }
+    const transform: number[] = [];
+    const from = q.gridSqrWH;
+    for (const size of sizes) {
+      await rendered();
+      await new Promise<void>((resolve) => requestAnimationFrame(() => {
+        const t0 = performance.now();
+        box.style.transform = `scale(${size / from})`;
+        setTimeout(() => {
+          transform.push(performance.now() - t0);
+          resolve();
+        }, 0);
+      }));
+    }
+    box.style.removeProperty('transform');
+    return { resize, transform };
+  };
 
-  const holders = Array.from(document.querySelectorAll<HTMLElement>('#quiltDiv > [id^="quiltBlockDiv_"]'));
-  for (const size of sizes) {
-    await nextFrame();
-    const t0 = performance.now();
-    holders.forEach((h, i) => {
-      const svg = h.querySelector('svg')!;
-      svg.style.width = `${size}px`;
-      svg.style.height = `${size}px`;
-      h.style.left = `${(i % 8) * size}px`;
-      h.style.top = `${Math.floor(i / 8) * size}px`;
-    });
-    flush();
-    timings.bare.push(performance.now() - t0);
-  }
+  window.pinchJournal = () => ({ types: ctx.tempFile.content.map((e) => e.Type), size: q.gridSqrWH });
 
-  window.pinchResult = { ok: true, blocks: placed, sizes: [start, last], timings };
+  const r = grid();
+  const x = r.left + Math.min(r.width, innerWidth - r.left) / 2;
+  const y = r.top + Math.min(r.height, innerHeight - r.top) / 2;
+  window.pinchSetup = { x, y, start: q.gridSqrWH, blocks: placed };
 }
 
 run().catch((error: unknown) => {
-  window.pinchResult = { ok: false, error: error instanceof Error ? `${error.message}\n${error.stack}` : String(error) };
+  window.pinchSetup = { error: error instanceof Error ? `${error.message}\n${error.stack}` : String(error) };
 });
