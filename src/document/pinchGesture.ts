@@ -5,6 +5,8 @@ import { distance, midpoint, pinchSquare, type Point } from './zoomMath';
 export interface PinchTarget {
   /** The present square size, px. */
   size(): number;
+  /** Two fingers are down: the quilt gets ready to be shown zoomed. */
+  begin(): void;
   /** Shows the quilt as it would be at this square size, the quilt point under `at` staying where it is. */
   show(size: number, at: Point): void;
   /** The pinch is over: the one zoom from `from` to `to` around `at`, made for real. */
@@ -99,5 +101,6 @@ export class PinchGesture {
     const [[a, pa], [b, pb]] = Array.from(this.fingers.entries());
     const size = this.to.size();
     this.state = { kind: 'pinching', a, b, startGap: distance(pa, pb), startSize: size, shown: size, at: midpoint(pa, pb) };
+    this.to.begin();
   }
 }

@@ -75,6 +75,7 @@ export class Quilt {
   private readonly preview = new ZoomPreview();
   private readonly pinch = new PinchGesture({
     size: () => this.gridSqrWH,
+    begin: () => this.preview.prepare(),
     show: (size, at) => {
       if (!this.preview.showing) this.ports.zoomShown(true);
       this.preview.show(this.gridSqrWH, size, at);
@@ -82,12 +83,14 @@ export class Quilt {
     // The picture goes in the same task as the real zoom comes, so the frame after shows the
     // zoomed quilt exactly where its picture was.
     finish: (from, to, at) => {
-      this.dropZoomPicture();
-      if (to === from) return;
-      this.zoomAround(to, at);
+      // The corner measured before the picture: measuring it again here would lay the page out
+      // once more before the zoom lays it out for good.
+      const corner = this.dropZoomPicture();
+      if (to === from || !corner) return;
+      this.zoomFrom(corner, to, at);
       if (this.gridSqrWH !== from) this.ports.journal.saveZoomBtn(from, this.gridSqrWH, at);
     },
-    putBack: () => this.dropZoomPicture(),
+    putBack: () => void this.dropZoomPicture(),
   });
   /** The stacking a dragged block had before the drag lifted it above the others. */
   private readonly depthBeforeLift = new WeakMap<HTMLElement, string>();
@@ -314,9 +317,13 @@ export class Quilt {
    */
   zoomAround(size: number, at?: Point): void {
     // Another zoom (a button, undo) while a pinch shows its picture: the pinch gives way.
-    if (this.preview.showing) this.pinch.reset();
+    if (this.preview.prepared) this.pinch.reset();
+    this.zoomFrom(quiltOrigin(), size, at);
+  }
+
+  /** `zoomAround` from the quilt's corner as laid out now, known without measuring it. */
+  private zoomFrom(corner: { left: number; top: number }, size: number, at?: Point): void {
     const before = this.gridSqrWH;
-    const corner = quiltOrigin();
     const around = at ?? { x: corner.left + gridWidth(this.shape) / 2, y: corner.top + gridHeight(this.shape) / 2 };
     this.zoomByAmount(size);
     if (this.gridSqrWH === before || !quiltBox()?.isConnected) return;
@@ -398,10 +405,12 @@ export class Quilt {
     return fittingSquare(this.gridRows, this.gridCols, 'both', width, height);
   }
 
-  private dropZoomPicture(): void {
-    if (!this.preview.showing) return;
-    this.preview.drop();
-    this.ports.zoomShown(false);
+  /** Back to the quilt as laid out; gives its corner as measured when the pinch began. */
+  private dropZoomPicture(): { left: number; top: number } | null {
+    const shown = this.preview.showing;
+    const corner = this.preview.drop();
+    if (shown) this.ports.zoomShown(false);
+    return corner;
   }
 
   private applyStripWidths(): void {

@@ -236,32 +236,65 @@ async function benchStartup(context) {
   console.log(`       first contentful paint ${ms(median(paint))}`);
 }
 
-/** One-finger drag of a block in small steps; per step the time until its frame is drawn. */
-async function dragFrames(page, cdp, holderId) {
-  const box = await page.evaluate((id) => {
-    const r = document.getElementById(id).getBoundingClientRect();
+/**
+ * One-finger drag of a block in small steps, out and back. Per step, `frame`: from the moment the
+ * page gets the move until its frame is drawn (the frame's rendering done, when a task posted from
+ * its animation callback runs); `latency`: the same from the touch's own time stamp, which adds the
+ * way through the browser's input pipeline and the wait for the frame. With `bare`, the app never
+ * sees the touch: the page moves the holder by a bare transform on its own layer, the browser's
+ * cheapest way to show the same drag.
+ */
+async function dragFrames(page, cdp, holderId, bare = false) {
+  const box = await page.evaluate(({ id, bare }) => {
+    const holder = document.getElementById(id);
+    const r = holder.getBoundingClientRect();
+    const frames = [];
+    let wanted = null;
+    let start = null;
+    const types = bare ? ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'] : ['pointermove'];
+    const listener = (e) => {
+      if (bare) {
+        e.stopPropagation();
+        if (e.type === 'pointerdown') {
+          start = { x: e.clientX, y: e.clientY };
+          holder.style.willChange = 'transform';
+        } else if (e.type === 'pointermove' && start) {
+          holder.style.transform = `translate(${e.clientX - start.x}px, ${e.clientY - start.y}px)`;
+        } else {
+          holder.style.removeProperty('transform');
+          holder.style.removeProperty('will-change');
+        }
+      }
+      if (e.type !== 'pointermove') return;
+      const stamp = e.timeStamp;
+      const got = performance.now();
+      requestAnimationFrame(() => setTimeout(() => {
+        const drawn = performance.now();
+        frames.push({ frame: drawn - got, latency: drawn - stamp });
+        if (wanted && frames.length >= wanted.n) wanted.resolve();
+      }, 0));
+    };
+    for (const type of types) window.addEventListener(type, listener, { capture: true });
+    window.__drag = {
+      frames,
+      reached: (n) => (frames.length >= n ? Promise.resolve() : new Promise((resolve) => { wanted = { n, resolve }; })),
+      off: () => {
+        for (const type of types) window.removeEventListener(type, listener, { capture: true });
+        return frames;
+      },
+    };
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  }, holderId);
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.addEventListener('pointermove', (e) => {
-      const t0 = e.timeStamp;
-      requestAnimationFrame(() => setTimeout(() => window.__frames.push(performance.now() - t0), 0));
-    }, { capture: true });
-  });
+  }, { id: holderId, bare });
   const point = (dx, dy) => [{ x: box.x + dx, y: box.y + dy, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0, 0) });
   const STEPS = 40;
   for (let i = 1; i <= STEPS; i++) {
     const dx = (i <= STEPS / 2 ? i : STEPS - i) * 3;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dx, dx / 2) });
-    await page.evaluate((n) => new Promise((r) => {
-      const check = () => (window.__frames.length >= n ? r() : setTimeout(check, 1));
-      check();
-    }), i);
+    await page.evaluate((n) => window.__drag.reached(n), i);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  return page.evaluate(() => window.__frames.splice(0));
+  return page.evaluate(() => window.__drag.off());
 }
 
 async function benchDrag(context) {
@@ -270,7 +303,6 @@ async function benchDrag(context) {
   await until(page, listComplete, itemCount());
   await page.evaluate(() => window.blocks.catalogueRead);
   const cdp = await throttled(page);
-  // As a user gets there: a tap on the list item, then a tap on the quilt.
   await page.tap('#quiltList li[data-name="bench64.qlt"] .quiltText');
   await until(page, () => document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]').length === 64);
   const holder = await page.evaluate(() => document.querySelector('#quiltDiv > [id^="quiltBlockDiv_"]').id);
@@ -280,11 +312,15 @@ async function benchDrag(context) {
     getSelection()?.removeAllRanges();
     document.activeElement?.blur?.();
   });
+  const unselected = [];
+  for (let r = 0; r < RUNS; r++) unselected.push(...(await dragFrames(page, cdp, holder)));
   const floor = [];
-  for (let r = 0; r < RUNS; r++) floor.push(...(await dragFrames(page, cdp, holder)));
+  for (let r = 0; r < RUNS; r++) floor.push(...(await dragFrames(page, cdp, holder, true)));
   await page.close();
-  report('dragging a block, frame time p95', quantile(app, 0.95), undefined, { ms: 33 });
-  console.log(`       the same drag with no text selection in the page: p95 ${ms(quantile(floor, 0.95))}`);
+  const p95 = (list, key) => quantile(list.map((f) => f[key]), 0.95);
+  report('dragging a block, frame time p95', p95(app, 'frame'), p95(floor, 'frame'), { ms: 33 });
+  console.log(`       from the touch's time stamp: p95 ${ms(p95(app, 'latency'))}, the bare transform's ${ms(p95(floor, 'latency'))}`);
+  console.log(`       with no text selection in the page: frame p95 ${ms(p95(unselected, 'frame'))}`);
 }
 
 async function benchBlocksUsed(page) {

@@ -126,6 +126,7 @@ async function run(): Promise<void> {
     }
     const transform: number[] = [];
     const from = q.gridSqrWH;
+    box.style.willChange = 'transform';
     for (const size of sizes) {
       await rendered();
       await new Promise<void>((resolve) => requestAnimationFrame(() => {
@@ -138,6 +139,7 @@ async function run(): Promise<void> {
       }));
     }
     box.style.removeProperty('transform');
+    box.style.removeProperty('will-change');
     return { resize, transform };
   };
 
