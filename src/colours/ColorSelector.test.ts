@@ -32,9 +32,14 @@ describe('building the palette', () => {
     expect(disabled('addColorBtn')).toBe(false);
   });
 
-  test('a swatch shows its colour', () => {
-    const g = (f.el('staticColorBtn_3') as HTMLCanvasElement).getContext('2d')!;
-    expect(Array.from(g.getImageData(15, 15, 1, 1).data)).toEqual([0xed, 0x1c, 0x24, 255]);
+  test('a swatch shows its colour by the time the panel opens, and a user colour at once', () => {
+    const centre = (id: string): number[] =>
+      Array.from((f.el(id) as HTMLCanvasElement).getContext('2d')!.getImageData(15, 15, 1, 1).data);
+    f.panel.addColorButton('#123456', false, false, true);
+    expect(centre('colorBtn_0')).toEqual([0x12, 0x34, 0x56, 255]);
+    f.panel.openNav();
+    expect(centre('staticColorBtn_3')).toEqual([0xed, 0x1c, 0x24, 255]);
+    expect(centre('staticColorBtn_126')).toEqual([0x2f, 0x4f, 0x4f, 255]);
   });
 
   test('the current colour starts black', () => {

@@ -43,16 +43,22 @@ export class ColorSelectorPanel {
   private currentColorText = '#000000';
 
   private readonly tapHandler = (frame: HTMLTableElement): void => this.colorButtonClick(frame);
+  /**
+   * Fixed swatches not drawn yet. The panel is closed at start-up, so their 127 drawings wait for idle
+   * time or the panel's first opening instead of holding up the catalogue's reading.
+   */
+  private undrawn: string[] = [];
 
   constructor(readonly ports: PalettePorts) {}
 
   createColorSelector(): void {
     const area = byId('colorStaticBtnDiv');
     area?.replaceChildren();
+    this.undrawn = [];
     for (let n = 0; n < this.colors.length; n++) {
       const parts = buildPaletteButton('static', n, this.colors[n], this.ports.pages, this.tapHandler);
       area?.append(parts.frame);
-      this.addButtonCount(fixedButtonId(n));
+      this.addButtonCount(fixedButtonId(n), false);
     }
     this.enableModifyButtons(false, false);
     this.wireBar();
@@ -100,6 +106,7 @@ export class ColorSelectorPanel {
   // --- the sliding panel --------------------------------------------------------------------
 
   openNav(): void {
+    this.drawSwatches();
     const bar = byId('colorBtnSideNav');
     const column = byId('colorSideNav');
     if (bar !== null) bar.style.width = '13.5em';
@@ -142,11 +149,20 @@ export class ColorSelectorPanel {
     return parts.holder;
   }
 
-  addButtonCount(buttonId: string): void {
+  /** The count cell, then the swatch: drawn now, or with `drawNow` false by `drawSwatches` later. */
+  addButtonCount(buttonId: string, drawNow = true): void {
     const row = byId(buttonId.replace('Btn_', 'BtnTr_'));
     if (row === null) return;
     appendCountCell(row as HTMLTableRowElement, buttonId, this.getColorBtnCount(buttonId));
-    this.setButtonColor(buttonId);
+    if (drawNow) this.setButtonColor(buttonId);
+    else this.undrawn.push(buttonId);
+  }
+
+  /** Draws up to `most` of the swatches still waiting, in button order; true while some are left. */
+  drawSwatches(most = Infinity): boolean {
+    const now = this.undrawn.splice(0, most);
+    for (const buttonId of now) this.setButtonColor(buttonId);
+    return this.undrawn.length > 0;
   }
 
   /** Paints over the old square without clearing: the new one covers it exactly. */

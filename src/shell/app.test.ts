@@ -85,6 +85,15 @@ describe('start-up', () => {
     expect(t.alerts).toEqual([]);
   });
 
+  test('the palette swatches, which the first screen does not show, are drawn once the start-up reads are done', async () => {
+    t = await makeTestApp({ waitForReads: true });
+    const centre = (n: number): number[] =>
+      Array.from((el(`staticColorBtn_${n}`) as HTMLCanvasElement).getContext('2d')!.getImageData(15, 15, 1, 1).data);
+    // #ED1C24 and #2F4F4F, the last fixed colour, with the panel never opened
+    await t.waitFor(() => centre(126)[3] === 255, 5000, 'the last swatch drawn');
+    expect([centre(3), centre(126)]).toEqual([[0xed, 0x1c, 0x24, 255], [0x2f, 0x4f, 0x4f, 255]]);
+  });
+
   test('a step that fails is reported with its message, and the later steps still run', async () => {
     const log: string[] = [];
     t = await makeTestApp({

@@ -2,6 +2,7 @@ import type { AppPorts } from './appPorts';
 import type { FileService } from '../platform/types';
 import { fileErrorMessage } from './fileErrorMessage';
 import { guard, messageOf } from '../platform/errors';
+import { inIdleSlices } from '../platform/idle';
 import { registerPageHandlers } from './pageHandlers';
 import type { PageId } from './pageTable';
 import { wireShellControls } from './shellControls';
@@ -93,6 +94,8 @@ export class App {
       if (chains.length > before) this.libraryRead = chains[before].then(() => undefined);
     });
     this.backgroundReads = Promise.all(chains).then(() => undefined);
+    // What the first screen does not show waits until the reading is done and the page is idle.
+    void this.backgroundReads.then(() => inIdleSlices(() => ctx.ColorSelector.drawSwatches(16)));
   }
 
   /** The phone's back button does nothing on any page: leaving goes through the app's own Back. */
