@@ -128,6 +128,38 @@ describe('bucketall', () => {
   });
 });
 
+describe('bucketall right after the quilt changed, with no pause between', () => {
+  // The first tap finds the like groups; each change below is made at once after it, before the
+  // second tap, which must see the quilt as it is then.
+  const changes: Array<[string, (holders: string[]) => string[]]> = [
+    ['a block placed', (h) => [...h, fx.place(0)]],
+    ['a block taken away', (h) => {
+      document.getElementById(h[0])!.remove();
+      return h.slice(1);
+    }],
+    ["a block's group renamed", (h) => {
+      fx.group(h[1], 'g2').id = 'g7';
+      return [h[0]];
+    }],
+    ['the quilt drawn anew with other blocks', () => {
+      fx.newQuilt(2, 2);
+      return [fx.place(0)];
+    }],
+  ];
+  test.each(changes)('%s', (_name, change) => {
+    const holders = [fx.place(0), fx.place(0)];
+    use('bucketall');
+    fx.selectColor(frame(GREEN));
+    fx.tapGroup(fx.group(holders[0], 'g2'));
+    const now = change(holders);
+    fx.selectColor(frame(PURPLE));
+    fx.tapGroup(fx.group(now[0], 'g2'));
+    const entry = journal().at(-1) as { C1: Array<{ P: string }> };
+    expect(entry.C1.map((r) => r.P)).toEqual(now);
+    for (const h of now) expect(fillOf(fx.group(h, 'g2'))).toEqual(['rgb(163, 73, 164)']);
+  });
+});
+
 describe('a colour that two palette buttons share', () => {
   // The selected button is the second of a pair; the lookup finds the first. Counting on the
   // selected one would leave it at 1 after the colour is gone from the quilt.

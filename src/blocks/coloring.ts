@@ -1,7 +1,7 @@
 // Colouring patch groups: the fill tools and the dropper, which the tool bar's records run on a tap.
 // The palette counts follow every fill.
 import type { BlocksPorts } from './blocksPorts';
-import { allHolders, drawingOf, groupColor, holderOf, patchGroups } from '../document/holders';
+import { drawingOf, groupColor, groupsWithId, holderOf } from '../document/holders';
 import { guard } from '../platform/errors';
 import { recolorGroup, recolorGroups } from '../colours/paletteCounts';
 
@@ -30,18 +30,9 @@ export function fillAll(ports: BlocksPorts, tapped: Element): void {
   const groupId = tapped.id;
   if (!newColor || !groupId) return;
 
-  const records: FillAllRecord[] = [];
-  const changes: Array<{ drawing: Element; group: Element }> = [];
-  for (const holder of allHolders()) {
-    const drawing = drawingOf(holder);
-    if (!drawing) continue;
-    for (const group of patchGroups(drawing)) {
-      if (group.id !== groupId) continue;
-      records.push({ P: holder.id, C: groupColor(group) });
-      changes.push({ drawing, group });
-    }
-  }
-  recolorGroups(ports.palette, changes, newColor, false);
+  const like = groupsWithId(groupId);
+  const before = recolorGroups(ports.palette, like, newColor, false);
+  const records: FillAllRecord[] = like.map(({ holder }, i) => ({ P: holder.id, C: before[i] }));
   ports.journal.saveBlockFillAll(groupId, records, newColor);
 }
 

@@ -22,6 +22,9 @@ import { onPress } from '../platform/press';
 
 export type PanelCommand = '' | 'ADD' | 'MODIFY' | 'DELETE';
 
+/** The panel's slide in and out (its width transition), ms. */
+const SLIDE_MS = 500;
+
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 /**
@@ -109,6 +112,7 @@ export class ColorSelectorPanel {
     this.drawSwatches();
     const bar = byId('colorBtnSideNav');
     const column = byId('colorSideNav');
+    column?.classList.remove('shut');
     if (bar !== null) bar.style.width = '13.5em';
     if (column !== null) column.style.width = '4.3em';
     bar?.classList.add('open');
@@ -122,7 +126,15 @@ export class ColorSelectorPanel {
     if (bar !== null) bar.style.width = '0';
     if (column !== null) column.style.width = '0';
     bar?.classList.remove('open');
-    column?.classList.remove('open');
+    if (column?.classList.contains('open')) {
+      column.classList.remove('open');
+      // Its buttons slide out with it, so they are skipped only once the slide is over.
+      setTimeout(() => {
+        if (!column.classList.contains('open')) column.classList.add('shut');
+      }, SLIDE_MS + 100);
+    } else {
+      column?.classList.add('shut');
+    }
     this.hideAllColorPickers();
   }
 

@@ -73,19 +73,25 @@ export function recolorGroup(palette: Palette, drawing: Element, group: Element,
  * Many groups take one colour at once (fill all): counted as recolourGroup counts them one after
  * another, but each colour's button changes once, by the sum. In one such change a colour only
  * ever rises (the new one) or only ever falls (an old one), so the sum ends where the steps would.
+ * Each block's colours are read once. Returns each group's colour before the change, in order.
  */
-export function recolorGroups(palette: Palette, changes: ReadonlyArray<{ drawing: Element; group: Element }>, color: string, makeMissing: boolean): void {
+export function recolorGroups(palette: Palette, changes: ReadonlyArray<{ group: Element; groups: readonly Element[] }>, color: string, makeMissing: boolean): string[] {
   const next = normalizeColor(color) ?? color;
   const falls = new Map<string, number>();
+  const before: string[] = [];
   let rises = 0;
-  for (const { drawing, group } of changes) {
+  for (const { group, groups } of changes) {
+    const colors = groups.map(groupColor);
     const now = groupColor(group);
+    before.push(now);
     if (now !== next) {
-      if (now !== '' && !colorsBesides(drawing, group).includes(now)) falls.set(now, (falls.get(now) ?? 0) + 1);
-      if (!getBlockColors(drawing, '').includes(next)) rises += 1;
+      const othersKeep = groups.some((g, i) => g !== group && colors[i] === now);
+      if (now !== '' && !othersKeep) falls.set(now, (falls.get(now) ?? 0) + 1);
+      if (!colors.includes(next)) rises += 1;
     }
     paintGroup(group, next);
   }
   for (const [old, blocks] of falls) lower(palette, old, blocks);
   if (rises > 0) raise(palette, next, makeMissing, rises);
+  return before;
 }

@@ -79,6 +79,38 @@ describe('the open palette on a 360 x 640 screen', () => {
   });
 });
 
+describe('closing and opening again', () => {
+  const slide = () => new Promise((done) => setTimeout(done, 700));
+
+  test('the buttons slide out with the column and come back where the column was scrolled to', async () => {
+    const column = f.el('colorSideNav');
+    column.scrollTop = 400;
+    const top = column.scrollTop;
+    f.panel.closeNav();
+    // still drawn while the column slides away
+    expect(f.el('staticColorBtnTable_20').checkVisibility()).toBe(true);
+    await slide();
+    f.panel.setButtonUsed('staticColorBtn_3', 5);
+    f.panel.openNav();
+    await slide();
+    expect(column.scrollTop).toBe(top);
+    expect(f.el('staticColorBtn_3_count').textContent).toBe('5');
+    const box = column.getBoundingClientRect();
+    const shown = [...f.el('colorStaticBtnDiv').children].filter((b) => {
+      const r = b.getBoundingClientRect();
+      return b.checkVisibility() && r.height > 40 && r.top >= box.top && r.bottom <= box.bottom;
+    });
+    expect(shown.length).toBeGreaterThan(5);
+  });
+
+  test('opened again before the slide is over, the column stays open', async () => {
+    f.panel.closeNav();
+    f.panel.openNav();
+    await slide();
+    expect(f.el('staticColorBtnTable_0').checkVisibility()).toBe(true);
+  });
+});
+
 describe('on a phone turned to landscape (640 x 360)', () => {
   afterEach(async () => {
     await page.viewport(360, 640);

@@ -12,7 +12,7 @@ export const paletteMarkup = `
   <button id="deleteColorButton" type="button" class="palette-cmd" disabled>Delete<br>Color</button>
   <button id="colorNavClose" type="button" class="palette-close" aria-label="Close the palette">&times;</button>
 </div>
-<div id="colorSideNav" class="palette-ui palette-column">
+<div id="colorSideNav" class="palette-ui palette-column shut">
   <div id="colorBtnDiv"></div>
   <hr class="palette-rule">
   <div id="colorStaticBtnDiv"></div>

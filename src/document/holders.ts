@@ -81,6 +81,58 @@ export function groupById(drawing: Element, groupId: string): Element | null {
 }
 
 /**
+ * Where each patch group of the quilt drawing is, by group id. Built when first asked for and again
+ * only after holders, drawings or ids of the drawing have changed, which a watcher on the drawing's
+ * tree reports at once (its pending records are taken before each answer, so a change made a moment
+ * ago counts); fills and positions are style changes and keep it.
+ */
+export interface GroupPlace {
+  holder: HTMLElement;
+  drawing: SVGSVGElement;
+  group: Element;
+  /** Every patch group of the same drawing, the group among them. */
+  groups: Element[];
+}
+
+let groupIndex: { div: HTMLElement; watcher: MutationObserver; stale: boolean; byId: Map<string, GroupPlace[]> } | null = null;
+
+function indexGroups(): Map<string, GroupPlace[]> {
+  const byId = new Map<string, GroupPlace[]>();
+  for (const holder of allHolders()) {
+    const drawing = drawingOf(holder);
+    if (!drawing) continue;
+    const groups = patchGroups(drawing);
+    for (const group of groups) {
+      const place = { holder, drawing, group, groups };
+      const same = byId.get(group.id);
+      if (same) same.push(place);
+      else byId.set(group.id, [place]);
+    }
+  }
+  return byId;
+}
+
+/** The patch groups of every block holder whose id is `groupId`, in drawing order. */
+export function groupsWithId(groupId: string): readonly GroupPlace[] {
+  const div = quiltDiv();
+  if (!div) return [];
+  if (groupIndex?.div !== div) {
+    groupIndex?.watcher.disconnect();
+    const watcher = new MutationObserver(() => {
+      if (groupIndex) groupIndex.stale = true;
+    });
+    watcher.observe(div, { childList: true, subtree: true, attributes: true, attributeFilter: ['id'] });
+    groupIndex = { div, watcher, stale: true, byId: new Map() };
+  }
+  if (groupIndex.watcher.takeRecords().length > 0) groupIndex.stale = true;
+  if (groupIndex.stale) {
+    groupIndex.byId = indexGroups();
+    groupIndex.stale = false;
+  }
+  return groupIndex.byId.get(groupId) ?? [];
+}
+
+/**
  * The fill in effect for a shape. The inline style is read first: block drawings always carry it, and
  * reading it does not make the browser recalculate styles, which keeps a fill over the whole quilt fast.
  */
@@ -93,8 +145,19 @@ function shapeFill(shape: Element): string {
 /** A group's colour is the fill of its first shape, in normalised hex form; "" for a group without shapes. */
 export function groupColor(group: Element): string {
   const first = group.firstElementChild;
-  return first ? (normalizeColor(shapeFill(first).trim()) ?? '') : '';
+  if (!first) return '';
+  const text = shapeFill(first);
+  let hex = hexByFill.get(text);
+  if (hex === undefined) {
+    hex = normalizeColor(text.trim()) ?? '';
+    if (hexByFill.size >= 1024) hexByFill.clear();
+    hexByFill.set(text, hex);
+  }
+  return hex;
 }
+
+/** Fill texts already in normalised hex form: a quilt has few colours and reads them often. */
+const hexByFill = new Map<string, string>();
 
 /** Gives every shape of the group the colour. */
 export function paintGroup(group: Element, color: string): void {

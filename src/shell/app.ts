@@ -95,7 +95,7 @@ export class App {
     });
     this.backgroundReads = Promise.all(chains).then(() => undefined);
     // What the first screen does not show waits until the reading is done and the page is idle.
-    void this.backgroundReads.then(() => inIdleSlices(() => ctx.ColorSelector.drawSwatches(16)));
+    void this.backgroundReads.then(() => inIdleSlices(() => ports.palette.drawSwatches(16)));
   }
 
   /** The phone's back button does nothing on any page: leaving goes through the app's own Back. */

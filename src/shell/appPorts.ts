@@ -54,6 +54,8 @@ export interface AppPorts {
     createColorSelector(): void;
     hideAllColorPickers(): void;
     initButtonCounts(): void;
+    /** Draws up to that many swatches still waiting; true while some are left. */
+    drawSwatches(most: number): boolean;
   };
   /** How the sash page was left, and the sashing type before. */
   readonly sashPage: { readonly buttonSelected: '' | 'OK' | 'Cancel'; readonly oldSashType: SashType };
