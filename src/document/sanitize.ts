@@ -150,12 +150,18 @@ const HARMLESS_VALUE = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matri
 const BLANKS = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 const HAS_BLANK = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/;
 
+const BLANK = /\s/;
+
 /** What the library itself would take out of, or change in, any attribute's value. */
-const SUSPECT_VALUE = /[<>]|^[\s\u00A0\uFEFF]|[\s\u00A0\uFEFF]$/;
+function suspectValue(value: string): boolean {
+  const n = value.length;
+  if (n === 0) return false;
+  // Blanks around a value (the library trims them), markup-like runs and "/>" (taken out).
+  return BLANK.test(value[0]) || BLANK.test(value[n - 1]) || value.includes('<') || value.includes('>');
+}
 
 function harmlessAttribute(el: Element, name: string, value: string): boolean {
-  // Blanks around a value, markup-like runs and "/>" are what the library trims or takes out.
-  if (SUSPECT_VALUE.test(value)) return false;
+  if (suspectValue(value)) return false;
   switch (name) {
     case 'onclick':
       return value === PATCH_GROUP_ONCLICK && el.localName === 'g' && el.namespaceURI === SVG_NS;
@@ -165,9 +171,9 @@ function harmlessAttribute(el: Element, name: string, value: string): boolean {
     case 'xlink:href':
       return LOCAL_REF.test(value);
     case 'style':
-      return !FETCHING_CSS.test(value) && !value.includes('\\');
+      return !(value.includes('(') && FETCHING_CSS.test(value)) && !value.includes('\\');
   }
-  if (!ATTRIBUTES.has(name) || FETCHING_CSS.test(value) && !onlyLocalUrls(value)) return false;
+  if (!ATTRIBUTES.has(name) || (value.includes('(') && FETCHING_CSS.test(value) && !onlyLocalUrls(value))) return false;
   // Read as the library reads it, with every blank inside taken out ("java script:" is "javascript:").
   return NEVER_ADDRESSES.has(name) || value === '' || HARMLESS_VALUE.test(HAS_BLANK.test(value) ? value.replace(BLANKS, '') : value);
 }
@@ -180,9 +186,8 @@ function harmlessAttribute(el: Element, name: string, value: string): boolean {
  * element or attribute outside the lists) sends the tree through the sanitiser itself. A quilt
  * this app wrote passes as it stands, and then no second pass over it is needed.
  */
-function alreadyClean(body: HTMLElement): boolean {
-  if (body.attributes.length > 0) return false;
-  const walker = body.ownerDocument.createTreeWalker(body, NodeFilter.SHOW_ALL);
+function alreadyClean(root: DocumentFragment): boolean {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.nodeType === Node.TEXT_NODE) {
       if ((node as Text).data.includes('<')) return false;
@@ -190,14 +195,16 @@ function alreadyClean(body: HTMLElement): boolean {
     }
     if (node.nodeType !== Node.ELEMENT_NODE) return false;
     const el = node as Element;
-    const parent = el.parentNode as Element;
+    const atTop = el.parentNode === root;
+    const parent = el.parentElement;
+    const parentNs = parent?.namespaceURI;
     const tag = el.localName.toLowerCase();
     if (el.namespaceURI === HTML_NS) {
-      if (tag !== 'div' || parent.namespaceURI !== HTML_NS) return false;
+      if (tag !== 'div' || !(atTop || parentNs === HTML_NS)) return false;
     } else if (el.namespaceURI === SVG_NS) {
       if (!DRAWING_TAGS.has(tag)) return false;
-      const rootPlace = parent === body || (parent.localName === 'div' && parent.namespaceURI === HTML_NS);
-      if (parent.namespaceURI !== SVG_NS && !(tag === 'svg' && rootPlace)) return false;
+      const rootPlace = atTop || (parent?.localName === 'div' && parentNs === HTML_NS);
+      if (parentNs !== SVG_NS && !(tag === 'svg' && rootPlace)) return false;
     } else {
       return false;
     }
@@ -212,6 +219,16 @@ function alreadyClean(body: HTMLElement): boolean {
 
 /** A document's own element written into a drawing's markup: the parser merges it away unseen. */
 const DOCUMENT_TAG = /<\s*(body|head|html)\b/i;
+
+/**
+ * A quilt's markup parsed for the check above, as a template's content: inert, nothing in it runs
+ * or loads, and it belongs to no document until it is put into one.
+ */
+function parseForCheck(markup: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  return template.content;
+}
 
 /** A quilt's markup parsed as the sanitiser reads it, inert: nothing in it runs or loads. */
 function parseInert(markup: string): Document {
@@ -296,13 +313,12 @@ export function sanitizeQuiltFragment(markup: string): DocumentFragment {
 /** As sanitizeQuiltFragment, also telling whether sanitising found nothing to take out or change. */
 export function sanitizeQuiltTree(markup: string): { fragment: DocumentFragment; untouched: boolean } {
   checkLength(markup);
+  if (!DOCUMENT_TAG.test(markup)) {
+    const parsed = parseForCheck(markup);
+    if (alreadyClean(parsed)) return { fragment: parsed, untouched: true };
+  }
   const inert = parseInert(markup);
   const body = inert.body;
-  if (!DOCUMENT_TAG.test(markup) && alreadyClean(body)) {
-    const fragment = inert.createDocumentFragment();
-    fragment.append(...Array.from(body.childNodes));
-    return { fragment, untouched: true };
-  }
   purifier ??= makePurifier();
   const token = slotClass();
   const drawings: Array<Element | null> = [];
@@ -333,7 +349,7 @@ export function sanitizeQuiltTree(markup: string): { fragment: DocumentFragment;
 export function unsafeParts(markup: string): string[] {
   checkLength(markup);
   const documentTag = DOCUMENT_TAG.exec(markup);
-  if (!documentTag && alreadyClean(parseInert(markup).body)) return [];
+  if (!documentTag && alreadyClean(parseForCheck(markup))) return [];
   purifier ??= makePurifier();
   strippedStyles = [];
   purifier.sanitize(markup, CONFIG);
