@@ -187,32 +187,41 @@ function harmlessAttribute(el: Element, name: string, value: string): boolean {
  * this app wrote passes as it stands, and then no second pass over it is needed.
  */
 function alreadyClean(root: DocumentFragment): boolean {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+  let node: Node | null = root.firstChild;
+  while (node) {
     if (node.nodeType === Node.TEXT_NODE) {
       if ((node as Text).data.includes('<')) return false;
-      continue;
-    }
-    if (node.nodeType !== Node.ELEMENT_NODE) return false;
-    const el = node as Element;
-    const atTop = el.parentNode === root;
-    const parent = el.parentElement;
-    const parentNs = parent?.namespaceURI;
-    const tag = el.localName.toLowerCase();
-    if (el.namespaceURI === HTML_NS) {
-      if (tag !== 'div' || !(atTop || parentNs === HTML_NS)) return false;
-    } else if (el.namespaceURI === SVG_NS) {
-      if (!DRAWING_TAGS.has(tag)) return false;
-      const rootPlace = atTop || (parent?.localName === 'div' && parentNs === HTML_NS);
-      if (parentNs !== SVG_NS && !(tag === 'svg' && rootPlace)) return false;
-    } else {
+    } else if (node.nodeType !== Node.ELEMENT_NODE || !cleanElement(node as Element, root)) {
       return false;
     }
-    const attributes = el.attributes;
-    for (let i = 0; i < attributes.length; i++) {
-      const attr = attributes[i];
-      if (!harmlessAttribute(el, attr.name.toLowerCase(), attr.value)) return false;
-    }
+    // Document order without a walker: down, else along, else up and along.
+    let next: Node | null = node.firstChild ?? node.nextSibling;
+    for (let up: Node | null = node; !next && up && up !== root; up = up.parentNode) next = up.nextSibling;
+    node = next;
+  }
+  return true;
+}
+
+function cleanElement(el: Element, root: DocumentFragment): boolean {
+  const atTop = el.parentNode === root;
+  const parent = el.parentElement;
+  const parentNs = parent?.namespaceURI;
+  const tag = el.localName.toLowerCase();
+  if (el.namespaceURI === HTML_NS) {
+    if (tag !== 'div' || !(atTop || parentNs === HTML_NS)) return false;
+  } else if (el.namespaceURI === SVG_NS) {
+    if (!DRAWING_TAGS.has(tag)) return false;
+    const rootPlace = atTop || (parent?.localName === 'div' && parentNs === HTML_NS);
+    if (parentNs !== SVG_NS && !(tag === 'svg' && rootPlace)) return false;
+  } else {
+    return false;
+  }
+  // By name, not through the attribute nodes, which the browser would have to make for each. Two
+  // attributes of one name in different namespaces would hide one of them from a read by name.
+  const names = el.getAttributeNames();
+  for (const name of names) {
+    if (name.includes(':') && names.indexOf(name) !== names.lastIndexOf(name)) return false;
+    if (!harmlessAttribute(el, name.toLowerCase(), el.getAttribute(name)!)) return false;
   }
   return true;
 }
