@@ -1,5 +1,5 @@
 import type { QuiltHeader } from './header';
-import { parseQuiltFile, type StoredHolder } from './quiltFile';
+import { takeParsedQuilt, type StoredHolder } from './quiltFile';
 
 /** A checked `.qlt` text, ready to be laid out as the live quilt drawing. */
 export interface StoredQuilt {
@@ -9,12 +9,16 @@ export interface StoredQuilt {
   holders: StoredHolder[];
   /** Fill of each stored sashing rectangle, by id. */
   sashColors: Map<string, string>;
-  /** A fresh holder for the page, its style written anew in the drawing's order of entries. */
+  /**
+   * The holder for the page, its style written anew in the drawing's order of entries: the one
+   * reading made, handed over, and a copy should it be asked for again.
+   */
   makeHolder(h: StoredHolder): HTMLElement;
 }
 
+/** Reads a text for the live drawing, which takes over what reading made: nobody else reads that. */
 export function readStoredQuilt(content: string): StoredQuilt {
-  const parsed = parseQuiltFile(content);
+  const parsed = takeParsedQuilt(content);
   const sashColors = new Map<string, string>();
   for (const rect of parsed.sashRects) {
     const fill = rect.style.fill || rect.getAttribute('fill') || '';
@@ -27,7 +31,8 @@ export function readStoredQuilt(content: string): StoredQuilt {
     holders: parsed.holders,
     sashColors,
     makeHolder(h) {
-      const el = document.importNode(h.element, true) as HTMLElement;
+      const own = h.element.ownerDocument === document;
+      const el = (own ? h.element.cloneNode(true) : document.adoptNode(h.element)) as HTMLElement;
       el.removeAttribute('style');
       el.removeAttribute('class');
       el.style.position = 'absolute';
