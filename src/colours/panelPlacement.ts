@@ -41,5 +41,6 @@ export function keepColumnOnScreen(columnId: string): void {
   };
   new MutationObserver(fit).observe(column, { attributes: true, attributeFilter: ['style'] });
   window.addEventListener('resize', fit);
-  fit();
+  // Not fitted now: built at start-up, the column is on a hidden page and measuring it would only
+  // force a layout; placing or opening it changes its style, which fits it.
 }
