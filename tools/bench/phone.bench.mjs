@@ -101,7 +101,7 @@ const makeQuilt = (plan) => (async () => {
   const { blocks } = window;
   for (const position of plan.positions) {
     const created = blocks.createBlock(0, 0, position, null, null);
-    blocks.ctx.quilt.setLocationOfNewBlock(position, created.colors);
+    blocks.ports.grid.setLocationOfNewBlock(position, created.colors);
   }
   byId('save').click();
   await shown('savepattern-page');
