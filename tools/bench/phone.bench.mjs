@@ -344,7 +344,9 @@ async function benchBlocksUsed(page) {
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       document.getElementById('patBlocksUsedButton').click();
     })));
-    await page.evaluate(() => window.blocks.ctx.instructions.complete);
+    // The rows after the first few come step by step, each with its cutting lists in the same task.
+    await until(page, (n) => document.querySelectorAll('#blocksUsedTable .buBlockRow').length === n, 64);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     whole.push(Date.now() - t0);
     await click(page, 'instructionQuiltButton');
   }
