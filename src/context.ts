@@ -415,6 +415,7 @@ function libraryPorts(ctx: AppContext): LibraryPorts {
     },
     lastSave: () => ctx.save,
     exportQuilt: (fileName) => void ctx.backup.exportQuilt(fileName),
+    drawingsRead: () => ctx.blocks.catalogueRead,
   };
 }
 
