@@ -415,7 +415,6 @@ function libraryPorts(ctx: AppContext): LibraryPorts {
     },
     lastSave: () => ctx.save,
     exportQuilt: (fileName) => void ctx.backup.exportQuilt(fileName),
-    drawingsRead: () => ctx.blocks.catalogueRead,
   };
 }
 

@@ -94,34 +94,6 @@ describe('start-up', () => {
     expect([centre(3), centre(126)]).toEqual([[0xed, 0x1c, 0x24, 255], [0x2f, 0x4f, 0x4f, 255]]);
   });
 
-  test("the list's items come at once, its reading only once every catalogue drawing is read", async () => {
-    const log: string[] = [];
-    let itemsAtStart = 0;
-    t = await makeTestApp({
-      beforeStart(ctx) {
-        const data = ctx.platform.data;
-        ctx.platform.data = {
-          readText: async (path: string) => {
-            if (path.includes('freequilts/')) log.push('sample');
-            const text = await data.readText(path);
-            if (path.includes('blocks/')) log.push('drawing');
-            return text;
-          },
-        };
-        const list = ctx.library.createdQuiltList.bind(ctx.library);
-        ctx.library.createdQuiltList = () => {
-          const reading = list();
-          itemsAtStart = document.querySelectorAll('#quiltList li[data-name]').length;
-          return reading;
-        };
-      },
-      waitForReads: true,
-    });
-    expect(itemsAtStart).toBe(2);
-    expect(log.filter((e) => e === 'drawing')).toHaveLength(t.ctx.blocks.blockFiles.files.length);
-    expect(log.slice(log.indexOf('sample'))).toEqual(['sample', 'sample']);
-  });
-
   test('a step that fails is reported with its message, and the later steps still run', async () => {
     const log: string[] = [];
     t = await makeTestApp({

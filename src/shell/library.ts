@@ -29,10 +29,7 @@ export class Library {
     // Busy until every file has been read: assistive technology waits, and so can a test.
     const list = document.getElementById('quiltList');
     list?.setAttribute('aria-busy', 'true');
-    // The items show at once; their reading waits for the catalogue's drawings, since building a
-    // picture holds the one thread for long and every drawing read would wait behind it.
-    const go = () => this.getFreePatFile(0);
-    this.listRead = this.ports.drawingsRead().then(go, go).finally(() => list?.setAttribute('aria-busy', 'false'));
+    this.listRead = this.getFreePatFile(0).finally(() => list?.setAttribute('aria-busy', 'false'));
     return this.listRead;
   }
 

@@ -29,8 +29,6 @@ export interface LibraryPorts {
   lastSave(): LastSave;
   /** Hands a stored quilt out as its file. */
   exportQuilt(fileName: string): void;
-  /** Settles once the catalogue's drawings are read. */
-  drawingsRead(): Promise<unknown>;
 }
 
 export interface DelPatPorts {
