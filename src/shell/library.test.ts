@@ -31,6 +31,24 @@ function titleOf(name: string): string {
   return picture(name).closest('li')!.querySelector('.pattitle')!.textContent ?? '';
 }
 
+/** The real service with every file its folders hand out passed through `onFile`, given its name and the real request. */
+function withFiles(real: FileService, onFile: (name: string, get: () => Promise<FileEntry>) => Promise<FileEntry>): FileService {
+  const wrapDir = (d: DirectoryEntry): DirectoryEntry =>
+    Object.assign(Object.create(d), {
+      getDirectory: async (n: string, o?: { create?: boolean }) => wrapDir(await d.getDirectory(n, o)),
+      getFile: (n: string, o?: { create?: boolean }) => onFile(n, () => d.getFile(n, o)),
+    });
+  return {
+    requestFileSystem: async () => {
+      const fs = await real.requestFileSystem();
+      return { ...fs, root: wrapDir(fs.root) };
+    },
+  };
+}
+
+/** The same file, its text read through `read`. */
+const readThrough = (f: FileEntry, read: () => Promise<string>): FileEntry => Object.assign(Object.create(f), { readText: read });
+
 /** Wraps the real service so that one kind of request fails with a file-service error. */
 function failing(real: FileService, what: 'requestFileSystem' | 'getDirectory' | 'list' | 'getFile' | 'readText', code: number, onlyName?: string): FileService {
   const wrapFile = (f: FileEntry): FileEntry =>
@@ -94,18 +112,7 @@ describe('the list at start-up', () => {
   test('with no user quilt shows only the two samples and opens no file', async () => {
     const asked: string[] = [];
     await listApp({
-      wrapFiles: (real) => ({
-        requestFileSystem: async () => {
-          const fs = await real.requestFileSystem();
-          const root = fs.root;
-          const spy = (d: DirectoryEntry): DirectoryEntry =>
-            Object.assign(Object.create(d), {
-              getDirectory: async (n: string, o?: { create?: boolean }) => spy(await d.getDirectory(n, o)),
-              getFile: (n: string, o?: { create?: boolean }) => (asked.push(n), d.getFile(n, o)),
-            });
-          return { ...fs, root: spy(root) };
-        },
-      }),
+      wrapFiles: (real) => withFiles(real, (n, get) => (asked.push(n), get())),
     });
     expect(open!.listedNames()).toEqual(['Diamonds.qlt', 'Pathways.qlt']);
     expect(asked).toEqual([]);
@@ -178,20 +185,11 @@ describe('the list at start-up', () => {
     open = await makeLibraryApp({
       samples,
       userFiles: { 'b.qlt': quilt('B'), 'a.qlt': quilt('A'), 'c.qlt': quilt('C') },
-      wrapFiles: (real) => ({
-        requestFileSystem: async () => {
-          const fs = await real.requestFileSystem();
-          const wrapDir = (d: DirectoryEntry): DirectoryEntry =>
-            Object.assign(Object.create(d), {
-              getDirectory: async (n: string, o?: { create?: boolean }) => wrapDir(await d.getDirectory(n, o)),
-              getFile: async (n: string, o?: { create?: boolean }) => {
-                const f = await timed(`open ${n}`, () => d.getFile(n, o));
-                return Object.assign(Object.create(f), { readText: () => timed(`read ${n}`, () => f.readText()) });
-              },
-            });
-          return { ...fs, root: wrapDir(fs.root) };
-        },
-      }),
+      wrapFiles: (real) =>
+        withFiles(real, async (n, get) => {
+          const f = await timed(`open ${n}`, get);
+          return readThrough(f, () => timed(`read ${n}`, () => f.readText()));
+        }),
     });
     const data = open.platform.data;
     open.platform.data = { readText: (path: string) => timed(`fetch ${path.split('/').pop()}`, () => data.readText(path)) };
@@ -213,21 +211,11 @@ describe('the list at start-up', () => {
     open = await makeLibraryApp({
       samples,
       userFiles: { 'a.qlt': quilt('A'), 'b.qlt': quilt('B'), 'c.qlt': quilt('C') },
-      wrapFiles: (real) => ({
-        requestFileSystem: async () => {
-          const fs = await real.requestFileSystem();
-          const wrapDir = (d: DirectoryEntry): DirectoryEntry =>
-            Object.assign(Object.create(d), {
-              getDirectory: async (n: string, o?: { create?: boolean }) => wrapDir(await d.getDirectory(n, o)),
-              getFile: async (n: string, o?: { create?: boolean }) => {
-                const f = await d.getFile(n, o);
-                if (n !== 'a.qlt') return f;
-                return Object.assign(Object.create(f), { readText: async () => (reachedA(), await held, f.readText()) });
-              },
-            });
-          return { ...fs, root: wrapDir(fs.root) };
-        },
-      }),
+      wrapFiles: (real) =>
+        withFiles(real, async (n, get) => {
+          const f = await get();
+          return n === 'a.qlt' ? readThrough(f, async () => (reachedA(), await held, f.readText())) : f;
+        }),
     });
     const listing = open.ctx.library.createdQuiltList();
     await atA;
@@ -349,20 +337,11 @@ describe('pictures', () => {
     open = await makeLibraryApp({
       samples,
       userFiles: { 'late.qlt': text },
-      wrapFiles: (real) => ({
-        requestFileSystem: async () => {
-          const fs = await real.requestFileSystem();
-          const slow = (d: DirectoryEntry): DirectoryEntry =>
-            Object.assign(Object.create(d), {
-              getDirectory: async (n: string, o?: { create?: boolean }) => slow(await d.getDirectory(n, o)),
-              getFile: async (n: string, o?: { create?: boolean }) => {
-                const f = await d.getFile(n, o);
-                return Object.assign(Object.create(f), { readText: async () => (await held, f.readText()) });
-              },
-            });
-          return { ...fs, root: slow(fs.root) };
-        },
-      }),
+      wrapFiles: (real) =>
+        withFiles(real, async (_n, get) => {
+          const f = await get();
+          return readThrough(f, async () => (await held, f.readText()));
+        }),
     });
     const reading = open.ctx.library.createdQuiltList();
     open.platform.pages.show('info-page');
