@@ -3,7 +3,7 @@
 // shapes; otherwise the display name given (default "Ohio Star"). Alongside, the same shapes are
 // recoloured by a bare loop, which is what the browser alone needs for such a change.
 // Results go to window.benchResult for tools/bench/bucketall.bench.mjs.
-import { makeTestApp } from '../../src/testing/makeTestApp';
+import { eightByEight, placeDesigns } from './benchQuilt';
 
 const RUNS = 30;
 const COLORS = ['staticColorBtnTable_3', 'staticColorBtnTable_8', 'staticColorBtnTable_6', 'staticColorBtnTable_40'];
@@ -35,13 +35,8 @@ function groupIn(holderId: string, groupId: string): Element {
 
 async function run(): Promise<void> {
   const wanted = new URLSearchParams(location.search).get('design') ?? 'Ohio Star';
-  const t = await makeTestApp({ waitForReads: true });
+  const t = await eightByEight();
   const { ctx } = t;
-  await ctx.blocks.catalogueRead;
-  (document.getElementById('quiltColsDropDown') as HTMLSelectElement).value = '8';
-  (document.getElementById('quiltRowsDropDown') as HTMLSelectElement).value = '8';
-  await t.tap('createpat');
-  await t.tap('quitSizeOkButton');
 
   const store = ctx.blocks.svqContent;
   let design = ctx.blocks.blockFiles.files.findIndex((e) => e.name === wanted);
@@ -52,10 +47,7 @@ async function run(): Promise<void> {
     });
   }
   if (design < 0 || shapeCount(store[design]) === 0) throw new Error(`No drawing read for "${wanted}"`);
-  for (let i = 0; i < 64; i++) {
-    const created = ctx.blocks.createBlock(0, 0, design, null, null);
-    ctx.quilt.setLocationOfNewBlock(design, created.colors);
-  }
+  placeDesigns(t, Array<number>(64).fill(design));
   const holders = ctx.quilt.filledBlocks.flat().filter((id): id is string => !!id);
   if (holders.length !== 64) throw new Error(`Expected 64 placed blocks, found ${holders.length}`);
   await t.press('bucketall');

@@ -4,7 +4,7 @@
 // section is in; beside it the parts of the work (reading, working out, elements). The PDF from the tap
 // on "Share pattern" until the file reaches the sharing service (the first run loads the library).
 // Results go to window.patternBench for tools/bench/pattern.bench.mjs.
-import { makeTestApp } from '../../src/testing/makeTestApp';
+import { eightByEight, placeDesigns } from './benchQuilt';
 import { WebShareService } from '../../src/platform/share';
 import { readQuiltModel } from '../../src/pattern/readQuiltModel';
 import { buildPattern } from '../../src/pattern/buildPattern';
@@ -24,22 +24,14 @@ declare global {
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 async function run(): Promise<void> {
-  const t = await makeTestApp({ waitForReads: true });
+  const t = await eightByEight();
   const { ctx } = t;
-  await ctx.blocks.catalogueRead;
-  (document.getElementById('quiltColsDropDown') as HTMLSelectElement).value = '8';
-  (document.getElementById('quiltRowsDropDown') as HTMLSelectElement).value = '8';
-  await t.tap('createpat');
-  await t.tap('quitSizeOkButton');
   const store = ctx.blocks.svqContent;
   const designs = store.map((text, i) => ({ i, shapes: (text?.match(/<(rect|path)\b/g) ?? []).length })).filter((d) => d.shapes > 0);
   // 64 different designs spread over the whole catalogue, simple and busy alike
   const picked = Array.from({ length: 64 }, (_, k) => designs[Math.floor((k * designs.length) / 64)]);
   if (new Set(picked.map((d) => d.i)).size !== 64) throw new Error('fewer than 64 designs were read');
-  for (const d of picked) {
-    const created = ctx.blocks.createBlock(0, 0, d.i, null, null);
-    ctx.quilt.setLocationOfNewBlock(d.i, created.colors);
-  }
+  placeDesigns(t, picked.map((d) => d.i));
   await t.press('sash');
   await t.tap(document.querySelector('label[for="sashBoth"]')!);
   await t.tap('sashOkButton');

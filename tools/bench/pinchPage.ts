@@ -4,7 +4,7 @@
 // from the moment the page gets its first pointer event to the end of that frame's rendering
 // (style, layout, paint and the hand-over to the compositor), which is when a task posted from
 // the frame's animation callback runs.
-import { makeTestApp } from '../../src/testing/makeTestApp';
+import { eightByEight, placeDesigns } from './benchQuilt';
 
 export interface PinchSetup {
   /** Viewport point between the fingers, on the middle of the quilt's part on the screen. */
@@ -43,20 +43,11 @@ const rendered = () => new Promise<number>((resolve) => requestAnimationFrame(()
 const flush = () => void document.getElementById('quiltDiv')!.getBoundingClientRect();
 
 async function run(): Promise<void> {
-  const t = await makeTestApp({ waitForReads: true });
+  const t = await eightByEight();
   const { ctx } = t;
-  await ctx.blocks.catalogueRead;
-  (document.getElementById('quiltColsDropDown') as HTMLSelectElement).value = '8';
-  (document.getElementById('quiltRowsDropDown') as HTMLSelectElement).value = '8';
-  await t.tap('createpat');
-  await t.tap('quitSizeOkButton');
   // 64 different designs, as a real sampler quilt has.
   const designs = ctx.blocks.svqContent.map((text, i) => (text ? i : -1)).filter((i) => i >= 0);
-  for (let i = 0; i < 64; i++) {
-    const design = designs[(i * 3) % designs.length];
-    const created = ctx.blocks.createBlock(0, 0, design, null, null);
-    ctx.quilt.setLocationOfNewBlock(design, created.colors);
-  }
+  placeDesigns(t, Array.from({ length: 64 }, (_, i) => designs[(i * 3) % designs.length]));
   const placed = ctx.quilt.filledBlocks.flat().filter((id): id is string => !!id).length;
   if (placed !== 64) throw new Error(`Expected 64 placed blocks, found ${placed}`);
   ctx.tempFile.init();
