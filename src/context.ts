@@ -98,6 +98,17 @@ export function createAppContext(platform: Platform): AppContext {
   return ctx;
 }
 
+/**
+ * The ports' members that are read afresh on each use, as getters on `plain`: areas are made in
+ * turn, and tests replace platform services and areas after the wiring is made.
+ */
+function late<P extends object, L extends object>(plain: P, fields: { [K in keyof L]: () => L[K] }): P & L {
+  for (const key of Object.keys(fields) as Array<keyof L>) {
+    Object.defineProperty(plain, key, { get: fields[key], enumerable: true, configurable: true });
+  }
+  return plain as P & L;
+}
+
 /** The grid's few needs, each met by the area that owns it, looked up when used: areas are made in turn. */
 function quiltPorts(ctx: AppContext): QuiltPorts {
   return {
@@ -147,36 +158,28 @@ function quiltPorts(ctx: AppContext): QuiltPorts {
 
 /** Blocks Used reads the grid and the catalogue's names, and leads on to the pattern. */
 function instructionsPorts(ctx: AppContext): InstructionsPorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get links() {
-      return ctx.platform.links;
-    },
+  return late({
     quilt: () => ctx.quilt,
     setBlockSize: (size) => ctx.quilt.setBlockSize(size),
     designName: (position) => designName(ctx, position),
     openPattern: (size) => ctx.patternInfo.open(size),
     screenWidth: () => ctx.app.deviceWidth(),
-  };
+  } satisfies Partial<InstructionsPorts>, {
+    pages: () => ctx.platform.pages,
+    links: () => ctx.platform.links,
+  });
 }
 
 /** The pattern reads the grid and the catalogue's names; it keeps the user's paper and shares the PDF. */
 function patternPorts(ctx: AppContext): PatternPorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get prefs() {
-      return ctx.platform.prefs;
-    },
-    get share() {
-      return ctx.platform.share;
-    },
+  return late({
     quilt: () => ctx.quilt,
     designName: (position) => designName(ctx, position),
-  };
+  } satisfies Partial<PatternPorts>, {
+    pages: () => ctx.platform.pages,
+    prefs: () => ctx.platform.prefs,
+    share: () => ctx.platform.share,
+  });
 }
 
 function designName(ctx: AppContext, position: number): string {
@@ -185,16 +188,7 @@ function designName(ctx: AppContext, position: number): string {
 
 /** Saving writes the quilt's file through the store, then tells the list, the tool bar and the app. */
 function savePorts(ctx: AppContext): SavePorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get device() {
-      return ctx.platform.device;
-    },
-    get store() {
-      return ctx.quiltStore;
-    },
+  return late({
     quilt: () => ctx.quilt,
     header: () => ctx.quiltContent,
     screenWidth: () => ctx.app.deviceWidth(),
@@ -208,96 +202,71 @@ function savePorts(ctx: AppContext): SavePorts {
       ctx.editor.modified = false;
     },
     closePickers: () => ctx.ColorSelector.hideAllColorPickers(),
-  };
+  } satisfies Partial<SavePorts>, {
+    pages: () => ctx.platform.pages,
+    device: () => ctx.platform.device,
+    store: () => ctx.quiltStore,
+  });
 }
 
 /** The picture reads the grid and the drawn strips and hands the PNG to the sharing service. */
 function sharePorts(ctx: AppContext): SharePorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get share() {
-      return ctx.platform.share;
-    },
+  return late({
     quilt: () => ctx.quilt,
     strips: (kind) => ctx.sash.getSashRects(kind),
-  };
+  } satisfies Partial<SharePorts>, {
+    pages: () => ctx.platform.pages,
+    share: () => ctx.platform.share,
+  });
 }
 
 /** Export, backup and import go through the store and the sharing service, and tell the library list. */
 function backupPorts(ctx: AppContext): BackupPorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get device() {
-      return ctx.platform.device;
-    },
-    get picker() {
-      return ctx.platform.picker;
-    },
-    get storage() {
-      return ctx.platform.storage;
-    },
-    get prefs() {
-      return ctx.platform.prefs;
-    },
-    get share() {
-      return ctx.platform.share;
-    },
-    get store() {
-      return ctx.quiltStore;
-    },
+  return late({
     fileErrorWords: (error) => ctx.app.getFileErrorCode(error),
     fileText: (title) => ctx.save.fileText(title),
     showStoredQuilt: (name, uri, text) => ctx.library.showStoredQuilt(name, uri, text),
     libraryRead: () => ctx.app.libraryRead,
     userQuilts: () => ctx.app.quiltFiles.length,
     currentPage: () => ctx.app.currentPage,
-  };
+  } satisfies Partial<BackupPorts>, {
+    pages: () => ctx.platform.pages,
+    device: () => ctx.platform.device,
+    picker: () => ctx.platform.picker,
+    storage: () => ctx.platform.storage,
+    prefs: () => ctx.platform.prefs,
+    share: () => ctx.platform.share,
+    store: () => ctx.quiltStore,
+  });
 }
 
 /** The palette records its user colours in the journal and draws with the swatch routine. */
 function palettePorts(ctx: AppContext): PalettePorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get pointer() {
-      return ctx.platform.pointer;
-    },
+  return late({
     journal: ctx.tempFile,
-    get swatch() {
-      return ctx.ColorSquare;
-    },
-  };
+  } satisfies Partial<PalettePorts>, {
+    pages: () => ctx.platform.pages,
+    pointer: () => ctx.platform.pointer,
+    swatch: () => ctx.ColorSquare,
+  });
 }
 
 /** The tool bar presses the grid's, the palette's, the catalogue's and the sashing's operations. */
 function editorPorts(ctx: AppContext): EditorPorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get pointer() {
-      return ctx.platform.pointer;
-    },
-    get undoMemory() {
-      return ctx.app;
-    },
+  return late({
     tools: toolPorts(ctx),
     journal: ctx.tempFile,
     undo: undoPorts(ctx),
     wireSashPage: () => ctx.sash.bindEvents(),
-  };
+  } satisfies Partial<EditorPorts>, {
+    pages: () => ctx.platform.pages,
+    pointer: () => ctx.platform.pointer,
+    undoMemory: () => ctx.app,
+  });
 }
 
 function toolPorts(ctx: AppContext): ToolPorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
+  return late({
     grid: {
       deselect: () => ctx.quilt.selectBlock(false),
       cutBlock: () => ctx.quilt.cutBlock(),
@@ -318,67 +287,48 @@ function toolPorts(ctx: AppContext): ToolPorts {
       fillStrip: (rect) => ctx.sash.fillStrip(rect),
       fillStripGroup: (rect) => ctx.sash.fillStripGroup(rect),
     },
-  };
+  } satisfies Partial<ToolPorts>, {
+    pages: () => ctx.platform.pages,
+  });
 }
 
 /** Undo and redo replay entries through the grid's operations, the palette and the handles. */
 function undoPorts(ctx: AppContext): UndoPorts {
-  return {
-    get grid() {
-      return ctx.quilt;
-    },
-    get palette() {
-      return ctx.ColorSelector;
-    },
+  return late({
     remakeBlock: (idx, drawing, id) => {
       ctx.blocks.createBlock(0, 0, idx, drawing, id);
     },
     journal: ctx.tempFile,
-    get handles() {
-      return ctx.moveIcon;
-    },
-  };
+  } satisfies Partial<UndoPorts>, {
+    grid: () => ctx.quilt,
+    palette: () => ctx.ColorSelector,
+    handles: () => ctx.moveIcon,
+  });
 }
 
 function sashPorts(ctx: AppContext): SashPorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get grid() {
-      return ctx.quilt;
-    },
+  return late({
     journal: ctx.tempFile,
     currentColor: () => ctx.ColorSelector.currentColorHex(),
     stripTapped: (rect) => ctx.editor.tapStrip(rect),
-  };
+  } satisfies Partial<SashPorts>, {
+    pages: () => ctx.platform.pages,
+    grid: () => ctx.quilt,
+  });
 }
 
 function handlePorts(ctx: AppContext): HandlePorts {
-  return {
-    get pointer() {
-      return ctx.platform.pointer;
-    },
+  return late({
     journal: ctx.tempFile,
     quilt: () => ctx.quilt,
-  };
+  } satisfies Partial<HandlePorts>, {
+    pointer: () => ctx.platform.pointer,
+  });
 }
 
 /** The catalogue reads its drawings, places blocks on the grid and colours their patches. */
 function blocksPorts(ctx: AppContext): BlocksPorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get data() {
-      return ctx.platform.data;
-    },
-    get grid() {
-      return ctx.quilt;
-    },
-    get palette() {
-      return ctx.ColorSelector;
-    },
+  return late({
     journal: ctx.tempFile,
     toolbar: {
       releaseTool: (id) => ctx.editor.releaseTool(id),
@@ -389,76 +339,41 @@ function blocksPorts(ctx: AppContext): BlocksPorts {
       },
     },
     sizeDialog: () => ctx.opening.setBlockDialogSize(),
-  };
+  } satisfies Partial<BlocksPorts>, {
+    pages: () => ctx.platform.pages,
+    data: () => ctx.platform.data,
+    grid: () => ctx.quilt,
+    palette: () => ctx.ColorSelector,
+  });
 }
 
 /** The library list reads samples and the store, draws pictures, and leads to deleting and export. */
 function libraryPorts(ctx: AppContext): LibraryPorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get data() {
-      return ctx.platform.data;
-    },
-    get store() {
-      return ctx.quiltStore;
-    },
-    get content() {
-      return ctx.quiltContent;
-    },
-    get app() {
-      return ctx.app;
-    },
-    get delPat() {
-      return ctx.delPat;
-    },
+  return late({
     lastSave: () => ctx.save,
     exportQuilt: (fileName) => void ctx.backup.exportQuilt(fileName),
-  };
+  } satisfies Partial<LibraryPorts>, {
+    pages: () => ctx.platform.pages,
+    data: () => ctx.platform.data,
+    store: () => ctx.quiltStore,
+    content: () => ctx.quiltContent,
+    app: () => ctx.app,
+    delPat: () => ctx.delPat,
+  });
 }
 
 function delPatPorts(ctx: AppContext): DelPatPorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get store() {
-      return ctx.quiltStore;
-    },
-    get app() {
-      return ctx.app;
-    },
-    get library() {
-      return ctx.library;
-    },
-  };
+  return late({}, {
+    pages: () => ctx.platform.pages,
+    store: () => ctx.quiltStore,
+    app: () => ctx.app,
+    library: () => ctx.library,
+  });
 }
 
 /** Opening and creating start the journal, the palette, the tool bar and the handles afresh for the quilt. */
 function openingPorts(ctx: AppContext): OpeningPorts {
-  return {
-    get pages() {
-      return ctx.platform.pages;
-    },
-    get data() {
-      return ctx.platform.data;
-    },
-    get store() {
-      return ctx.quiltStore;
-    },
-    get content() {
-      return ctx.quiltContent;
-    },
-    get app() {
-      return ctx.app;
-    },
-    get library() {
-      return ctx.library;
-    },
-    get grid() {
-      return ctx.quilt;
-    },
+  return late({
     palette: {
       removeUserDefColors: () => ctx.ColorSelector.removeUserDefColors(),
       initButtonCounts: () => ctx.ColorSelector.initButtonCounts(),
@@ -472,65 +387,41 @@ function openingPorts(ctx: AppContext): OpeningPorts {
       blocksToolSet: () => ctx.editor.selected === 'blocks',
     },
     emptyJournal: () => ctx.tempFile.init(),
-    get saving() {
-      return ctx.save;
-    },
-    get handles() {
-      return ctx.moveIcon;
-    },
     get blockDialog() {
       return {
         fit: (width: number, height: number) => ctx.blocks.fitDialog(width, height),
         orientationChange: () => ctx.blocks.orientationChange(),
       };
     },
-  };
+  } satisfies Partial<OpeningPorts>, {
+    pages: () => ctx.platform.pages,
+    data: () => ctx.platform.data,
+    store: () => ctx.quiltStore,
+    content: () => ctx.quiltContent,
+    app: () => ctx.app,
+    library: () => ctx.library,
+    grid: () => ctx.quilt,
+    saving: () => ctx.save,
+    handles: () => ctx.moveIcon,
+  });
 }
 
 /** The application object starts every area and runs what each page does on the way in and out. */
 function appPorts(ctx: AppContext): AppPorts {
-  return {
-    get platform() {
-      return ctx.platform;
-    },
-    get library() {
-      return ctx.library;
-    },
-    get opening() {
-      return ctx.opening;
-    },
-    get delPat() {
-      return ctx.delPat;
-    },
-    get toolbar() {
-      return ctx.editor;
-    },
-    get save() {
-      return ctx.save;
-    },
-    get grid() {
-      return ctx.quilt;
-    },
-    get palette() {
-      return ctx.ColorSelector;
-    },
-    get sashPage() {
-      return ctx.sash;
-    },
-    get handles() {
-      return ctx.moveIcon;
-    },
-    get catalogue() {
-      return ctx.blocks;
-    },
-    get blocksUsed() {
-      return ctx.instructions;
-    },
-    get pattern() {
-      return ctx.patternInfo;
-    },
-    get backup() {
-      return ctx.backup;
-    },
-  };
+  return late({}, {
+    platform: () => ctx.platform,
+    library: () => ctx.library,
+    opening: () => ctx.opening,
+    delPat: () => ctx.delPat,
+    toolbar: () => ctx.editor,
+    save: () => ctx.save,
+    grid: () => ctx.quilt,
+    palette: () => ctx.ColorSelector,
+    sashPage: () => ctx.sash,
+    handles: () => ctx.moveIcon,
+    catalogue: () => ctx.blocks,
+    blocksUsed: () => ctx.instructions,
+    pattern: () => ctx.patternInfo,
+    backup: () => ctx.backup,
+  });
 }
