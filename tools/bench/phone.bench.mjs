@@ -139,12 +139,17 @@ async function makeFixtures(context) {
   await page.close();
 }
 
-/** Every list item has its title and its picture (or the mark of an unreadable file). */
+/**
+ * Every list item has its title and its picture. Asked every 10 ms of the page it measures, so
+ * it must cost next to nothing: the items fill in list order, so until the last one has its
+ * picture one look answers, and only then are all items checked.
+ */
 const itemCount = () => (wanted('list') ? 100 : 0) + 1 + 2;
 function listComplete(count) {
   const items = document.querySelectorAll('#quiltList li[data-name]');
-  if (items.length < count) return false;
-  return [...items].every((li) => li.querySelector('.pattitle')?.textContent && li.querySelector('.quiltPic > *'));
+  return items.length >= count && items[items.length - 1].querySelector('.quiltPic > *') !== null &&
+    document.querySelectorAll('#quiltList li[data-name] .pattitle:not(:empty)').length >= count &&
+    document.querySelectorAll('#quiltList li[data-name] .quiltPic:has(> *)').length >= count;
 }
 
 const floorReadFiles = () => (async () => {
