@@ -140,16 +140,18 @@ async function makeFixtures(context) {
 }
 
 /**
- * Every list item has its title and its picture. Asked every 10 ms of the page it measures, so
- * it must cost next to nothing: the items fill in list order, so until the last one has its
- * picture one look answers, and only then are all items checked.
+ * The first `count` list items have their titles and pictures. Asked every 10 ms of the page it
+ * measures, so it must cost next to nothing: the items fill in list order, so until the last of
+ * them has its picture one look answers, and only then are they all checked.
  */
 const itemCount = () => (wanted('list') ? 100 : 0) + 1 + 2;
 function listComplete(count) {
   const items = document.querySelectorAll('#quiltList li[data-name]');
-  return items.length >= count && items[items.length - 1].querySelector('.quiltPic > *') !== null &&
-    document.querySelectorAll('#quiltList li[data-name] .pattitle:not(:empty)').length >= count &&
-    document.querySelectorAll('#quiltList li[data-name] .quiltPic:has(> *)').length >= count;
+  if (items.length < count || !items[count - 1].querySelector('.quiltPic > *')) return false;
+  for (let i = 0; i < count; i++) {
+    if (!items[i].querySelector('.pattitle')?.textContent || !items[i].querySelector('.quiltPic > *')) return false;
+  }
+  return true;
 }
 
 const floorReadFiles = () => (async () => {
@@ -166,16 +168,26 @@ const floorReadFiles = () => (async () => {
 async function benchList(context) {
   const app = [];
   const floor = [];
+  const firstScreen = [];
+  const shown = [];
   for (let r = 0; r < RUNS; r++) {
     const page = await context.newPage();
     await throttled(page);
     await page.goto(base);
+    // What the user sees first: the items on the first screen, each with its title and picture.
+    await until(page, (n) => document.querySelectorAll('#quiltList li[data-name]').length >= n, itemCount());
+    const onScreen = await page.evaluate(() => [...document.querySelectorAll('#quiltList li[data-name]')]
+      .filter((li) => li.getBoundingClientRect().top < innerHeight).length);
+    await until(page, listComplete, onScreen);
+    firstScreen.push(await page.evaluate(() => performance.now()));
     await until(page, listComplete, itemCount());
     app.push(await page.evaluate(() => performance.now()));
     floor.push((await page.evaluate(floorReadFiles)).ms);
+    shown.push(onScreen);
     await page.close();
   }
   report('main page listing 100 stored 3 x 3 quilts', median(app), median(floor), { ratio: 3 });
+  console.log(`       the first screen's ${median(shown)} items with their pictures after ${ms(median(firstScreen))}`);
 }
 
 async function benchOpen(page) {
