@@ -165,11 +165,25 @@ const floorReadFiles = () => (async () => {
   return { ms: performance.now() - t0, files: names.length, bytes };
 })();
 
+/**
+ * Only the browser's parsing of every file's markup, reading not included: the part of the list's
+ * work that no app code can do without, since each picture is made of the file's own drawings.
+ */
+const parseFiles = () => (async () => {
+  const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('lorvane');
+  const texts = [];
+  for await (const [, handle] of dir.entries()) texts.push(await (await handle.getFile()).text());
+  const t0 = performance.now();
+  for (const text of texts) document.createElement('template').innerHTML = text;
+  return performance.now() - t0;
+})();
+
 async function benchList(context) {
   const app = [];
   const floor = [];
   const firstScreen = [];
   const shown = [];
+  const parsed = [];
   for (let r = 0; r < RUNS; r++) {
     const page = await context.newPage();
     await throttled(page);
@@ -183,11 +197,13 @@ async function benchList(context) {
     await until(page, listComplete, itemCount());
     app.push(await page.evaluate(() => performance.now()));
     floor.push((await page.evaluate(floorReadFiles)).ms);
+    parsed.push(await page.evaluate(parseFiles));
     shown.push(onScreen);
     await page.close();
   }
   report('main page listing 100 stored 3 x 3 quilts', median(app), median(floor), { ratio: 3 });
   console.log(`       the first screen's ${median(shown)} items with their pictures after ${ms(median(firstScreen))}`);
+  console.log(`       the browser parsing the 100 files' markup, and nothing else: ${ms(median(parsed))} (${(median(parsed) / median(floor)).toFixed(2)}x the floor)`);
 }
 
 async function benchOpen(page) {
