@@ -387,39 +387,81 @@ async function benchBlocksUsed(page) {
   console.log(`       every block's cutting list on the page after ${ms(median(whole))}`);
 }
 
+/**
+ * In the page, from the tap on Share until the picture is handed to the sharing service: here the
+ * click on the download link, after which the browser's own download work begins.
+ */
+const shareInPage = () => new Promise((resolve) => {
+  const handed = (e) => {
+    if (!(e.target instanceof HTMLAnchorElement && e.target.download)) return;
+    document.removeEventListener('click', handed, true);
+    resolve(performance.now() - t0);
+  };
+  document.addEventListener('click', handed, true);
+  const t0 = performance.now();
+  document.getElementById('share').click();
+});
+
+/**
+ * The floor: the same 64 drawings serialised, Base64-encoded, loaded as images, drawn into their
+ * 150 px cells of a 1200 px canvas (the 8 x 8 quilt scaled to fit) and encoded as a PNG data URL.
+ * `run` marks the markup, so no image of an earlier run comes from the page's list of images.
+ */
+const shareFloor = (run) => (async () => {
+  const holders = [...document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]')];
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 1200;
+  const g = canvas.getContext('2d');
+  const t0 = performance.now();
+  await Promise.all(holders.map((h, i) => new Promise((resolve, reject) => {
+    const svg = new XMLSerializer().serializeToString(h.querySelector('svg')).replace('<svg', `<svg data-run="${run}"`);
+    const img = new Image();
+    img.onload = () => {
+      g.drawImage(img, (i % 8) * 150, Math.floor(i / 8) * 150, 150, 150);
+      resolve();
+    };
+    img.onerror = reject;
+    img.src = 'data:image/svg+xml;base64,' + btoa(unescape(encodeURIComponent(svg)));
+  })));
+  canvas.toDataURL('image/png');
+  return performance.now() - t0;
+})();
+
+/**
+ * Both sides are timed in the page and both make their images anew in every run, as a first share
+ * of a quilt does: the app because each run comes after a zoom step (the copies carry the on-screen
+ * size, so their markup differs; the picture does not), the floor by its run mark. The order of the
+ * two alternates, so neither always finds the browser warmed up by the other. The old figure, from
+ * Node's click until Playwright reports the download (round trips and the browser's download work
+ * included), is printed beside them for information.
+ */
 async function benchShare(page) {
   const app = [];
   const floor = [];
+  const endToEnd = [];
   await throttled(page);
+  await shown(page, 'pattern-page');
   for (let r = 0; r < RUNS; r++) {
-    await shown(page, 'pattern-page');
-    const t0 = Date.now();
-    const download = page.waitForEvent('download', { timeout: 600_000 });
-    await click(page, 'share');
-    await download;
-    app.push(Date.now() - t0);
-    floor.push(await page.evaluate(async () => {
-      const holders = [...document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]')];
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 1200;
-      const g = canvas.getContext('2d');
-      const t0 = performance.now();
-      await Promise.all(holders.map((h, i) => new Promise((resolve, reject) => {
-        const svg = new XMLSerializer().serializeToString(h.querySelector('svg'));
-        const img = new Image();
-        img.onload = () => {
-          g.drawImage(img, (i % 8) * 150, Math.floor(i / 8) * 150, 150, 150);
-          resolve();
-        };
-        img.onerror = reject;
-        img.src = 'data:image/svg+xml;base64,' + btoa(unescape(encodeURIComponent(svg)));
-      })));
-      canvas.toDataURL('image/png');
-      return performance.now() - t0;
-    }));
+    await click(page, 'zoomin');
+    const measureApp = async () => {
+      const t0 = Date.now();
+      const download = page.waitForEvent('download', { timeout: 600_000 });
+      app.push(await page.evaluate(shareInPage));
+      await download;
+      endToEnd.push(Date.now() - t0);
+    };
+    const measureFloor = async () => floor.push(await page.evaluate(shareFloor, r));
+    if (r % 2) {
+      await measureFloor();
+      await measureApp();
+    } else {
+      await measureApp();
+      await measureFloor();
+    }
   }
   await throttled(page, 1);
   report('sharing the 64-block picture', median(app), median(floor), { ratio: 1.5 });
+  console.log(`       (tap to the download reported in Node, for information: ${ms(median(endToEnd))})`);
 }
 
 let failed = false;
