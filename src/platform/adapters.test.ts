@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { FetchDataFiles } from './dataFiles';
 import { DataFileError } from './types';
-import { WebShareService, pngDataUrlToBlob } from './share';
+import { WebShareService, atobBytes, pngDataUrlToBlob } from './share';
 import { BrowserLinks } from './links';
 import { BrowserPointerInput } from './pointerInput';
 import { BrowserDevice } from './device';
@@ -91,10 +91,22 @@ describe('sharing the quilt picture', () => {
     expect(clicked.map((a) => [a.download, a.href.startsWith('blob:')])).toEqual([['q.png', true]]);
   });
 
-  test('only a PNG data URL is taken', async () => {
+  test('the PNG data URL becomes its bytes, decoded natively and through atob alike', async () => {
+    // the PNG signature 89 50 4E 47 | 0D 0A 1A | 0A in 6-bit groups: 100010 010101 000001 001110 = "iVBO",
+    // 010001 110000 110100 001010 = "Rw0K", 000110 100000 1010(00) = "Ggo" and one "=" of padding
+    const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const blob = pngDataUrlToBlob('data:image/png;base64,iVBORw0KGgo=');
+    expect([blob.type, [...new Uint8Array(await blob.arrayBuffer())]]).toEqual(['image/png', signature]);
+    expect([...atobBytes('iVBORw0KGgo=')]).toEqual(signature);
     expect(pngDataUrlToBlob(png).size).toBeGreaterThan(0);
-    expect(() => pngDataUrlToBlob('data:text/html;base64,PGI+')).toThrow(/PNG/);
-    expect(() => pngDataUrlToBlob('https://example.com/a.png')).toThrow(/PNG/);
+  });
+
+  test.each([
+    ['another media type', 'data:text/html;base64,PGI+'],
+    ['a web address', 'https://example.com/a.png'],
+    ['content that is not Base64', 'data:image/png;base64,iVBO<b>'],
+  ])('only a PNG data URL is taken: not %s', (_case, url) => {
+    expect(() => pngDataUrlToBlob(url)).toThrow(/PNG/);
   });
 });
 

@@ -6,13 +6,30 @@ export interface NativeShare {
   share?(data: ShareData): Promise<void>;
 }
 
+/** Browsers since 2025 decode Base64 natively; older web views go through `atob`. */
+const native = Uint8Array as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> };
+
+const PNG_DATA_URL = 'data:image/png;base64,';
+
 export function pngDataUrlToBlob(dataUrl: string): Blob {
-  const match = /^data:image\/png;base64,([A-Za-z0-9+/=\s]*)$/.exec(dataUrl);
-  if (!match) throw new Error('The picture is not a PNG data URL.');
-  const binary = atob(match[1].replace(/\s/g, ''));
+  const notPng = () => new Error('The picture is not a PNG data URL.');
+  if (!dataUrl.startsWith(PNG_DATA_URL)) throw notPng();
+  const base64 = dataUrl.slice(PNG_DATA_URL.length);
+  let bytes: Uint8Array<ArrayBuffer>;
+  try {
+    bytes = native.fromBase64 ? native.fromBase64(base64) : atobBytes(base64);
+  } catch {
+    throw notPng();
+  }
+  return new Blob([bytes], { type: 'image/png' });
+}
+
+/** The bytes of Base64 text through `atob`, the way without `Uint8Array.fromBase64`. */
+export function atobBytes(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type: 'image/png' });
+  return bytes;
 }
 
 /**

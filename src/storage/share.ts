@@ -1,11 +1,11 @@
 import type { SharePorts } from './storagePorts';
 import { blockPlace, CELL, PICTURE_SIDE, pictureScale, scalePlace, stripPlace } from './pictureLayout';
-import { svgDataUrl } from './svgImage';
+import { changedRootMarkup, svgDataUrl } from './svgImage';
 import { messageOf } from '../platform/errors';
 
-/** One block drawing copied for the picture, with the cell it belongs in. */
+/** One block drawing copied for the picture, as its markup, with the cell it belongs in. */
 export interface BlockCopy {
-  svg: SVGSVGElement;
+  markup: string;
   row: number;
   col: number;
 }
@@ -63,7 +63,8 @@ export class Share {
 
   /**
    * Collects into `into`, row by row and left to right, a copy of every grid cell's block drawing at
-   * the on-screen block size. Blocks outside the grid belong to no cell and are left out.
+   * the on-screen block size, as the markup the image is made from (the drawing itself is copied no
+   * further than its root). Blocks outside the grid belong to no cell and are left out.
    */
   createSvgOfQuilt(into: BlockCopy[] = [], sashed = false): BlockCopy[] {
     const { gridRows, gridCols, filledBlocks, gridSqrWH } = this.ports.quilt();
@@ -74,17 +75,18 @@ export class Share {
         const holder = document.getElementById(id);
         const drawing = holder && Array.from(holder.children).find((el) => el.namespaceURI === SVG_NS && el.localName === 'svg');
         if (!drawing) throw new Error(`The block ${id} has no drawing.`);
-        const svg = drawing.cloneNode(true) as SVGSVGElement;
-        svg.setAttribute('width', String(gridSqrWH));
-        svg.setAttribute('height', String(gridSqrWH));
-        // the on-screen size in the inline style would override the attributes in the image
-        svg.style.removeProperty('width');
-        svg.style.removeProperty('height');
-        if (sashed) {
-          svg.setAttribute('x', '0');
-          svg.setAttribute('y', '0');
-        }
-        into.push({ svg, row, col });
+        const markup = changedRootMarkup(drawing, (svg) => {
+          svg.setAttribute('width', String(gridSqrWH));
+          svg.setAttribute('height', String(gridSqrWH));
+          // the on-screen size in the inline style would override the attributes in the image
+          (svg as SVGElement).style.removeProperty('width');
+          (svg as SVGElement).style.removeProperty('height');
+          if (sashed) {
+            svg.setAttribute('x', '0');
+            svg.setAttribute('y', '0');
+          }
+        });
+        into.push({ markup, row, col });
       }
     }
     return into;
@@ -148,7 +150,7 @@ export class Share {
       if (tally.drawn === tally.total) this.handOver(surface.canvas);
     };
     // a drawing that cannot become an image is never counted, so no half picture is handed over
-    image.src = svgDataUrl(copy.svg);
+    image.src = svgDataUrl(copy.markup);
   }
 
   private handOver(canvas: HTMLCanvasElement): void {

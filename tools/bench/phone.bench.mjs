@@ -403,8 +403,8 @@ const shareInPage = () => new Promise((resolve) => {
 });
 
 /**
- * The floor: the same 64 drawings serialised, Base64-encoded, loaded as images, drawn into their
- * 150 px cells of a 1200 px canvas (the 8 x 8 quilt scaled to fit) and encoded as a PNG data URL.
+ * The floor: the same 64 drawings serialised, Base64-encoded natively, loaded as images, drawn into
+ * their 150 px cells of a 1200 px canvas (the 8 x 8 quilt scaled to fit), encoded as a PNG data URL.
  * `run` marks the markup, so no image of an earlier run comes from the page's list of images.
  */
 const shareFloor = (run) => (async () => {
@@ -412,6 +412,7 @@ const shareFloor = (run) => (async () => {
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = 1200;
   const g = canvas.getContext('2d');
+  const utf8 = new TextEncoder();
   const t0 = performance.now();
   await Promise.all(holders.map((h, i) => new Promise((resolve, reject) => {
     const svg = new XMLSerializer().serializeToString(h.querySelector('svg')).replace('<svg', `<svg data-run="${run}"`);
@@ -421,7 +422,7 @@ const shareFloor = (run) => (async () => {
       resolve();
     };
     img.onerror = reject;
-    img.src = 'data:image/svg+xml;base64,' + btoa(unescape(encodeURIComponent(svg)));
+    img.src = 'data:image/svg+xml;base64,' + utf8.encode(svg).toBase64();
   })));
   canvas.toDataURL('image/png');
   return performance.now() - t0;
