@@ -28,7 +28,7 @@ import { Instructions } from './blocksused/instructions';
 import type { InstructionsPorts } from './blocksused/instructionsPorts';
 import { PatternInfo } from './pattern/patternPage';
 import type { PatternPorts } from './pattern/patternPorts';
-import { addBlock, removeBlock } from './colours/paletteCounts';
+import { addBlocks, removeBlock } from './colours/paletteCounts';
 import { Backup } from './backup/backup';
 import type { BackupPorts } from './backup/backupPorts';
 import { bindGlobalBlocks } from './platform/globalBlocks';
@@ -379,7 +379,7 @@ function openingPorts(ctx: AppContext): OpeningPorts {
       initButtonCounts: () => ctx.ColorSelector.initButtonCounts(),
       setCurrentSelectedButton: (frame) => ctx.ColorSelector.setCurrentSelectedButton(frame),
       closeNav: () => ctx.ColorSelector.closeNav(),
-      countBlock: (drawing) => void addBlock(ctx.ColorSelector, drawing),
+      countBlocks: (drawings) => addBlocks(ctx.ColorSelector, drawings),
     },
     toolbar: {
       enableIconbar: (enable) => ctx.editor.enableIconbar(enable),

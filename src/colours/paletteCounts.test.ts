@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { drawingText } from '../blocks/testDrawings';
 import { mountPalette, type PaletteFixture } from './paletteFixture';
-import { addBlock, recolorGroup, removeBlock } from './paletteCounts';
+import { addBlock, addBlocks, recolorGroup, removeBlock } from './paletteCounts';
 
 // Fixed palette buttons by the colour they hold.
 const RED = 'staticColorBtn_3'; // #ED1C24
@@ -58,6 +58,18 @@ describe('a block coming and going', () => {
     expect(addBlock(fx.panel, d)).toEqual([OWN]);
     expect(fx.panel.isColorBtnHidden('colorBtnTable_0')).toBe(false);
     expect(count('colorBtn_0')).toBe(1);
+  });
+});
+
+describe('the blocks of an opened quilt, counted together', () => {
+  test('as one block after another: each colour once per block, user buttons made in order of first appearance', () => {
+    const green = document.createElement('div');
+    green.innerHTML = drawingText([{ id: 'g1', fills: ['#654321'] }, { id: 'g2', fills: ['#22B14C'] }]).replace(/^<\?xml[^>]*>\s*/, '');
+    // red, blue and #123456 in both drawings(); #654321 and green in the third
+    addBlocks(fx.panel, [drawing(), green.querySelector('svg')!, drawing()]);
+    expect(counts(RED, BLUE, GREEN)).toEqual([2, 2, 1]);
+    expect([OWN, '#654321'].map((c) => fx.panel.getExistingColorBtnId(c))).toEqual(['colorBtn_0', 'colorBtn_1']);
+    expect(counts('colorBtn_0', 'colorBtn_1')).toEqual([2, 1]);
   });
 });
 

@@ -49,6 +49,18 @@ export function addBlock(palette: Palette, drawing: Element): string[] {
   return getBlockColors(drawing, '').filter((color) => raise(palette, color, true));
 }
 
+/**
+ * The blocks of a quilt just opened: counted as addBlock counts them one after another (buttons made
+ * in the same order), but each colour's button changes once, by the number of blocks holding it.
+ */
+export function addBlocks(palette: Palette, drawings: Iterable<Element>): void {
+  const holding = new Map<string, number>();
+  for (const drawing of drawings) {
+    for (const color of getBlockColors(drawing, '')) holding.set(color, (holding.get(color) ?? 0) + 1);
+  }
+  for (const [color, blocks] of holding) raise(palette, color, true, blocks);
+}
+
 /** A block leaves the quilt: each of its colours has one block fewer. */
 export function removeBlock(palette: Palette, drawing: Element): void {
   for (const color of getBlockColors(drawing, '')) lower(palette, color);

@@ -203,13 +203,19 @@ export class Quilt {
     this.bottomHandleHeight();
   }
 
-  /** Rebuilds the drawing and every field from a `.qlt` text; nothing changes when the text is bad. */
-  drawQuilt(content: string, free: boolean): void {
+  /**
+   * Rebuilds the drawing and every field from a `.qlt` text; nothing changes when the text is bad.
+   * `beforeBlocks` runs once the fields are set and the grid is drawn, before the blocks go in: what
+   * it measures, it measures on a page without them, so the page is laid out once with the blocks,
+   * after everything else is in place.
+   */
+  drawQuilt(content: string, free: boolean, beforeBlocks?: () => void): void {
     const stored = readStoredQuilt(content);
     const h = stored.header;
     const div = quiltDiv();
     if (!div) throw new Error('The quilt drawing is not on the page.');
-    this.selectBlock(false);
+    // Measured while nothing on the page has changed yet, so measuring lays nothing out.
+    const handles = { top: this.topHandleHeight(), bottom: this.bottomHandleHeight() };
     this.gridRows = h.rows;
     this.gridCols = h.cols;
     this.blockSize = h.blockSize;
@@ -218,28 +224,38 @@ export class Quilt {
     this.free = free;
     this.gridSqrWH = this.fittingSquare();
     this.applyStripWidths();
+    this.selectBlock(false);
     div.replaceChildren();
     this.drawGrid(stored.sashColors);
     this.filledBlocks = Array.from({ length: h.rows }, (_, r) =>
       Array.from({ length: h.cols }, (_, c) => stored.cellIds[r * h.cols + c] ?? null));
     this.homelessBlocks = [...stored.homeless];
+    beforeBlocks?.();
+    // The corner for placing behind the catalogue dialog, measured before the blocks make it costly.
+    quiltOrigin();
+    // Each block is sized and placed before it goes in, and all go in at once.
+    const cells = new Map<string, number>();
+    stored.cellIds.forEach((id, i) => id !== null && cells.set(id, i));
+    const outside = new Set(stored.homeless);
     // Blocks outside the grid move with the quilt from the square size it was saved at.
     const saved: GridShape = { rows: h.rows, cols: h.cols, s: h.gridSqrWH, vW: h.vertSashWidth, hW: h.horzSashWidth };
-    const handles = { top: this.topHandleHeight(), bottom: this.bottomHandleHeight() };
-    const outside = new Set(stored.homeless);
+    const blocks = document.createDocumentFragment();
     let z = h.zIndex;
     for (const holder of stored.holders) {
       const el = stored.makeHolder(holder);
-      div.append(el);
-      const at = outside.has(holder.id) ? homelessAfterZoom(holder, saved, this.shape, handles) : holder;
+      sizeDrawing(el, this.gridSqrWH);
+      const cell = cells.get(holder.id);
+      const at = cell !== undefined
+        ? cellOffset(this.shape, Math.floor(cell / h.cols), cell % h.cols)
+        : outside.has(holder.id) ? homelessAfterZoom(holder, saved, this.shape, handles) : holder;
       placeHolder(el, at.left, at.top);
+      blocks.append(el);
       z = Math.max(z, holder.zIndex);
     }
+    div.append(blocks);
     this.zIndex = z;
-    this.zoomBlocks();
     // A block placed after opening takes the next number up, never one this quilt already uses.
     this.ports.blocks.numberAfter(stored.holders.reduce((m, x) => Math.max(m, x.number), -1));
-    this.updateZoomButtons();
   }
 
   // --- selection, cut, copy, turn ---

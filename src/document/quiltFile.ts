@@ -94,8 +94,8 @@ function parse(content: string): ParsedQuilt {
   }
 
   const seen = new Set<string>();
-  for (const el of Array.from(fragment.querySelectorAll('[id]'))) {
-    if (!el.id.startsWith(HOLDER_PREFIX)) continue;
+  // The browser picks out the few holder ids among the thousands of the drawings' own.
+  for (const el of Array.from(fragment.querySelectorAll(`[id^="${HOLDER_PREFIX}"]`))) {
     if (seen.has(el.id)) fail(`The quilt file holds two blocks with the id ${el.id}.`);
     seen.add(el.id);
   }

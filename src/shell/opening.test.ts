@@ -3,6 +3,7 @@ import { makeTestApp, faultyFileService, type TestApp } from '../testing/makeTes
 import { DataFileError, FileErrorCode, type DataFileFailure, type DirectoryEntry, type FileEntry } from '../platform/types';
 import { servedSamples } from './libraryHarness';
 import { pageOffset, setPageOffset } from '../platform/pagePosition';
+import { holderPagePosition } from '../document/holders';
 import { makeQlt } from './qltFixture';
 import { sampleFailureReason } from './sampleFailure';
 import type { ToolId } from '../editor/toolbarActions';
@@ -139,6 +140,23 @@ describe('opening a user quilt', () => {
     const at = pageOffset(document.getElementById('patternPage')!);
     expect(at.left).toBeCloseTo(expectedPlace(t).left, 1);
     expect(at.top).toBeCloseTo(expectedPlace(t).top, 1);
+  });
+
+  test('the quilt\'s corner known behind a dialog is where this quilt stands, not where the one before stood', async () => {
+    // 1 x 1 after 2 x 2: the quilt box moves, and a block placed behind the block dialog is recorded
+    // from that corner.
+    const small = makeQlt({ rows: 1, cols: 1, blocks: [{ n: 1, colors: [PURPLE] }] });
+    t = await makeTestApp({ userFiles: { 'a.qlt': userQuilt, 'b.qlt': small }, waitForReads: 'library' });
+    await openFromList('a.qlt');
+    await t.tap('patBacksavebutton');
+    await openFromList('b.qlt');
+    const holder = document.getElementById('quiltBlockDiv_1')!;
+    const seen = pageOffset(holder);
+    await t.show('#sash-page');
+    expect(document.getElementById('pattern-page')!.checkVisibility()).toBe(false);
+    const recorded = holderPagePosition(holder);
+    expect(recorded.left).toBeCloseTo(seen.left, 1);
+    expect(recorded.top).toBeCloseTo(seen.top, 1);
   });
 
   test('a name with & ? # % + blanks and other letters opens the right file and is offered again for saving', async () => {

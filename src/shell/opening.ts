@@ -1,7 +1,7 @@
 import type { OpeningPorts } from './shellPorts';
 import { messageOf } from '../platform/errors';
 import { QuiltReadError } from '../storage/quiltStore';
-import { drawingById } from '../document/holders';
+import { allHolders, drawingOf } from '../document/holders';
 import { pageOffset, setPageOffset } from '../platform/pagePosition';
 import { showElement, shownHeight } from './shown';
 import { sampleFailureReason } from './sampleFailure';
@@ -73,7 +73,6 @@ export class Opening {
     this.ports.emptyJournal();
     toolbar.enableIconbar(true);
     palette.removeUserDefColors();
-    palette.initButtonCounts();
     palette.setCurrentSelectedButton('staticColorBtnTable_0');
     const shown = this.showPattern(name);
     palette.closeNav();
@@ -180,19 +179,19 @@ export class Opening {
     const { grid: quilt, content: quiltContent, palette } = this.ports;
     try {
       quilt.setBlockSize(quiltContent.getBlockSize(content));
-      this.setupCanvas();
-      quilt.drawQuilt(content, free);
-      // Placed with the grid that was just read, not the one of the quilt before.
-      this.setupCanvas();
-      // An opened quilt gets its position handles too, like a created one.
-      this.ports.handles.initialize();
+      // The quilt is placed with the grid just read, and with its handles, before its blocks go in:
+      // placing measures the page, which costs next to nothing while the blocks are not there yet.
+      quilt.drawQuilt(content, free, () => {
+        this.setupCanvas();
+        // An opened quilt gets its position handles too, like a created one.
+        this.ports.handles.initialize();
+      });
       // The blocks of the cells row by row, then those outside the grid: a block dropped beside
       // the grid is still on the quilt, and its colours were counted while it was edited.
+      const holders = new Map(allHolders().map((h) => [h.id, h]));
       const placed = [...quilt.filledBlocks.flat(), ...quilt.homelessBlocks];
-      for (const holderId of placed) {
-        const drawing = holderId ? drawingById(holderId) : null;
-        if (drawing) palette.countBlock(drawing);
-      }
+      const drawings = placed.map((id) => drawingOf(id ? holders.get(id) ?? null : null));
+      palette.countBlocks(drawings.filter((d) => d !== null));
       return true;
     } catch (e) {
       this.refuse(name, `Error displaying pattern 3: ${messageOf(e)} (${name})`);

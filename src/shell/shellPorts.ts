@@ -53,7 +53,7 @@ export interface OpeningGrid {
   clearQuiltBlocks(): void;
   drawGrid(): void;
   /** Rebuilds the drawing from a read file; `free`: a read-only sample. */
-  drawQuilt(content: string, free: boolean): void;
+  drawQuilt(content: string, free: boolean, beforeBlocks?: () => void): void;
   addMouseEvents(): void;
   removeMouseEvents(): void;
 }
@@ -64,8 +64,8 @@ export interface OpeningPalette {
   initButtonCounts(): void;
   setCurrentSelectedButton(frame: string): void;
   closeNav(): void;
-  /** A block of the opened quilt: its colours are counted. */
-  countBlock(drawing: Element): void;
+  /** The blocks of the opened quilt: their colours are counted. */
+  countBlocks(drawings: readonly Element[]): void;
 }
 
 /** The tool bar's side: which tools a quilt gets. */

@@ -1,6 +1,8 @@
-// Renders tools/logo/logo.svg in Debian's Chromium: public/img/logo.png (3x for sharp phone screens)
-// and the installed app's icons: 192 and 512 px on a transparent ground, and a 512 px maskable one
-// whose logo sits inside the middle 60 %, so a launcher's circle or squircle never cuts into it.
+// Renders tools/logo/logo.svg in Debian's Chromium: public/img/logo.png (3x for sharp phone screens),
+// the tab's icon public/img/favicon.png at 32 px (the browser decodes it anew at every page change,
+// so it is kept small), and the installed app's icons: 192 and 512 px on a transparent ground, and a
+// 512 px maskable one whose logo sits inside the middle 60 %, so a launcher's circle or squircle
+// never cuts into it.
 import { chromium } from 'playwright';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +27,7 @@ async function render(file, side, { scale = 1, ground = 'transparent', logoShare
 }
 
 await render('logo.png', 96, { scale: 3 });
+await render('favicon.png', 32);
 await render('icon-192.png', 192);
 await render('icon-512.png', 512);
 await render('icon-maskable-512.png', 512, { ground: MASKABLE_GROUND, logoShare: 0.6 });
