@@ -249,13 +249,20 @@ async function benchStartup(context) {
   const paint = [];
   for (let r = 0; r < RUNS; r++) {
     const page = await context.newPage();
-    await throttled(page);
+    const cdp = await throttled(page);
     await page.goto(base);
-    await until(page, () => window.blocks && !window.blocks.firstTime);
-    app.push(await page.evaluate(async () => {
-      await window.blocks.catalogueRead;
-      return performance.now();
-    }));
+    // Asked through the protocol and polled inside the page: Playwright's own polling and its
+    // evaluation helpers are scripts that run on the page's thread, inside the time being measured.
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `(async () => {
+        while (!window.blocks || window.blocks.firstTime) await new Promise((r) => setTimeout(r, 20));
+        await window.blocks.catalogueRead;
+        return performance.now();
+      })()`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    app.push(result.value);
     paint.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
     floor.push(await page.evaluate(async () => {
       const names = window.blocks.blockFiles.files.map((e) => e.filename);
