@@ -24,14 +24,15 @@ import { Save } from './storage/save';
 import { Share } from './storage/share';
 import type { SavePorts, SharePorts } from './storage/storagePorts';
 import { QuiltStore } from './storage/quiltStore';
-import { Instructions } from './blocksused/instructions';
+import type { Instructions } from './blocksused/instructions';
 import type { InstructionsPorts } from './blocksused/instructionsPorts';
-import { PatternInfo } from './pattern/patternPage';
+import type { PatternInfo } from './pattern/patternPage';
 import type { PatternPorts } from './pattern/patternPorts';
 import { addBlocks, removeBlock } from './colours/paletteCounts';
 import { Backup } from './backup/backup';
 import type { BackupPorts } from './backup/backupPorts';
 import { bindGlobalBlocks } from './platform/globalBlocks';
+import { messageOf } from './platform/errors';
 import type { PageId } from './shell/pageTable';
 
 /**
@@ -61,11 +62,17 @@ export interface AppContext {
   /** The user's quilt files in the storage folder: list, read, write, remove. */
   readonly quiltStore: QuiltStore;
   readonly share: Share;
+  /** Blocks Used: there once `loadLaterPages` has settled (the app's own ports wait for it). */
   readonly instructions: Instructions;
-  /** The Pattern page and its PDF. */
+  /** The Pattern page and its PDF: there once `loadLaterPages` has settled. */
   readonly patternInfo: PatternInfo;
   /** Quilts in and out of the app: export, backup, import, and the storage line and hint. */
   readonly backup: Backup;
+  /**
+   * Loads the code of the pages the first screen does not show (Blocks Used, the Pattern page) and
+   * makes their areas; the first call starts it, every call settles when both are there.
+   */
+  loadLaterPages(): Promise<void>;
 }
 
 export function createAppContext(platform: Platform): AppContext {
@@ -88,14 +95,45 @@ export function createAppContext(platform: Platform): AppContext {
   ctx.save = new Save(savePorts(ctx));
   ctx.quiltStore = new QuiltStore(() => ctx.app.topFolder ?? ctx.platform.files, () => ctx.app.quiltFolder);
   ctx.share = new Share(sharePorts(ctx));
-  ctx.instructions = new Instructions(instructionsPorts(ctx));
-  ctx.patternInfo = new PatternInfo(patternPorts(ctx));
+  ctx.loadLaterPages = laterPagesLoader(ctx);
   ctx.editor.followJournal(ctx.tempFile);
   ctx.backup = new Backup(backupPorts(ctx));
   // Patch groups call `blocks.groupOnClick(this)` from their markup (a file format): the newest
   // context is the live app. Without this the name would find the tool bar button of that id.
   bindGlobalBlocks(ctx.blocks);
   return ctx;
+}
+
+/**
+ * Blocks Used and the Pattern page are a tap or two away from the editor, so their code is not part
+ * of the start-up script: it is loaded once, on first use or when the app asks for it in idle time.
+ */
+function laterPagesLoader(ctx: { -readonly [K in keyof AppContext]: AppContext[K] }): () => Promise<void> {
+  let loading: Promise<void> | null = null;
+  return () =>
+    (loading ??= Promise.all([import('./blocksused/instructions'), import('./pattern/patternPage')]).then(
+      ([{ Instructions }, { PatternInfo }]) => {
+        ctx.instructions = new Instructions(instructionsPorts(ctx));
+        ctx.patternInfo = new PatternInfo(patternPorts(ctx));
+      },
+      (e) => {
+        // A later call tries again (the network may be back).
+        loading = null;
+        throw e;
+      },
+    ));
+}
+
+/**
+ * Runs a step of a later page: at once when its code is there, as before, else once it has loaded.
+ * A failure of the late run is an alert with its message, as a page handler's would be.
+ */
+function onLaterPage(ctx: AppContext, step: () => void): void {
+  if (ctx.instructions && ctx.patternInfo) {
+    step();
+    return;
+  }
+  ctx.loadLaterPages().then(step).catch((e) => void ctx.platform.pages.alert(messageOf(e)));
 }
 
 /**
@@ -408,7 +446,13 @@ function openingPorts(ctx: AppContext): OpeningPorts {
 
 /** The application object starts every area and runs what each page does on the way in and out. */
 function appPorts(ctx: AppContext): AppPorts {
-  return late({}, {
+  return late({
+    blocksUsed: { display: () => onLaterPage(ctx, () => ctx.instructions.display()) },
+    pattern: {
+      clear: () => onLaterPage(ctx, () => ctx.patternInfo.clear()),
+      display: () => onLaterPage(ctx, () => ctx.patternInfo.display()),
+    },
+  } satisfies Partial<AppPorts>, {
     platform: () => ctx.platform,
     library: () => ctx.library,
     opening: () => ctx.opening,
@@ -420,8 +464,6 @@ function appPorts(ctx: AppContext): AppPorts {
     sashPage: () => ctx.sash,
     handles: () => ctx.moveIcon,
     catalogue: () => ctx.blocks,
-    blocksUsed: () => ctx.instructions,
-    pattern: () => ctx.patternInfo,
     backup: () => ctx.backup,
   });
 }

@@ -5,6 +5,7 @@ import { appMarkup } from './shell/markup';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { createAppContext } from './context';
 import { installFailureNet } from './shell/failureNet';
+import { inIdleSlices } from './platform/idle';
 
 const root = document.getElementById('lorvane')!;
 // Our own constant markup: no text from outside reaches it.
@@ -13,3 +14,13 @@ const platform = createBrowserPlatform({ container: root });
 const ctx = createAppContext(platform);
 installFailureNet(platform.pages);
 ctx.app.start();
+// Blocks Used and the Pattern page load in idle time once the catalogue's drawings are read (after
+// start-up's own ready step, which starts that reading), so a first tap rarely waits for them.
+platform.device.onReady(() => {
+  void ctx.blocks.catalogueRead.then(() =>
+    inIdleSlices(() => {
+      void ctx.loadLaterPages().catch(() => undefined);
+      return false;
+    }),
+  );
+});

@@ -26,7 +26,8 @@
  * chains ('library': the list only, much quicker: only tests that use the catalogue's drawings
  * should wait for all 212); `samples` serves sample files of the test's own (null: none can be
  * read); `markup` mounts other markup than the app's; `useHash: false` keeps locations out of the
- * address bar. Reading that goes on after `dispose` fails at once, so a thrown-away app's catalogue
+ * address bar; `loadLaterPages: false` leaves Blocks Used and the Pattern page to load on first use.
+ * Reading that goes on after `dispose` fails at once, so a thrown-away app's catalogue
  * chain neither draws into the next app's pages nor slows it.
  * Reload and outside pages are recorded (`reloads`, `opened`) instead of leaving the test page.
  */
@@ -61,6 +62,8 @@ export interface TestAppOptions {
   markup?: string;
   /** False: locations are not written into the address bar. */
   useHash?: boolean;
+  /** False: Blocks Used and the Pattern page load on first use, as right after the app's start-up. */
+  loadLaterPages?: boolean;
 }
 
 export interface TestApp {
@@ -140,6 +143,8 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
   for (const [name, text] of Object.entries(options.userFiles ?? {})) await writeUserFile(name, text);
 
   const ctx = createAppContext(platform);
+  // Tests reach `ctx.instructions` and `ctx.patternInfo` at once, as the app does once they are loaded.
+  if (options.loadLaterPages !== false) await ctx.loadLaterPages();
 
   const settle = async () => {
     await platform.pages.settled();
