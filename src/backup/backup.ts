@@ -183,9 +183,11 @@ export class Backup {
   /** Shows the back-up hint when the browser may clear storage and the user has enough to lose. */
   async considerHint(): Promise<void> {
     const hint = document.getElementById('backupHint');
-    if (!hint || this.ports.prefs.get(HINT_DONE)) return;
+    if (!hint) return;
     await this.ports.libraryRead();
-    if (this.ports.userQuilts() < HINT_AT) return;
+    // The remembered answer is asked for only when there is enough to lose: the first look into
+    // the browser's local storage is dear on a phone, and start-up would pay it before its first paint.
+    if (this.ports.userQuilts() < HINT_AT || this.ports.prefs.get(HINT_DONE)) return;
     const { persisted } = await this.ports.storage.read();
     if (persisted !== false || this.ports.prefs.get(HINT_DONE)) return;
     if (this.ports.currentPage() === 'main-page') hint.hidden = false;
