@@ -10,6 +10,14 @@ import { inIdleSlices } from './platform/idle';
 const root = document.getElementById('lorvane')!;
 // Our own constant markup: no text from outside reaches it.
 root.innerHTML = appMarkup();
+// The pictures of pages not shown at start (tool bar, handles, sashing) are marked lazy, so loading
+// them does not hold up the first paint; right after it they are asked for all the same, long
+// before the user can reach those pages.
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    for (const img of root.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')) img.loading = 'eager';
+  }, 0),
+);
 const platform = createBrowserPlatform({ container: root });
 const ctx = createAppContext(platform);
 installFailureNet(platform.pages);

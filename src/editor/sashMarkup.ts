@@ -17,7 +17,7 @@ ${choices
   .map(
     (c, i) => `    <label class="sashChoice" for="${c.id}">
       <input type="radio" name="sashType" id="${c.id}" value="${c.id}"${i === 0 ? ' checked' : ''}>
-      <span class="sashPicture">${c.picture ? `<img src="img/${c.picture}" alt="" width="64" height="64">` : ''}</span>
+      <span class="sashPicture">${c.picture ? `<img src="img/${c.picture}" alt="" width="64" height="64" loading="lazy">` : ''}</span>
       <span class="sashLabel">${c.label}</span>
     </label>`,
   )

@@ -8,7 +8,7 @@ export const toolbarMarkup = `
 ${toolActions
   .map(
     (a) =>
-      `    <button type="button" id="${a.id}" class="toolBtn" data-kind="${a.kind}" title="${a.name}" aria-label="${a.name}"><img src="${imageOf(a.id)}" alt="" width="41" height="41" draggable="false"></button>`,
+      `    <button type="button" id="${a.id}" class="toolBtn" data-kind="${a.kind}" title="${a.name}" aria-label="${a.name}"><img src="${imageOf(a.id)}" alt="" width="41" height="41" draggable="false" loading="lazy"></button>`,
   )
   .join('\n')}
   </div>
