@@ -19,16 +19,28 @@ requestAnimationFrame(() =>
   }, 0),
 );
 const platform = createBrowserPlatform({ container: root });
+
+// What nobody waits for at start-up waits until the catalogue's drawings are read and the page is
+// idle: the code of Blocks Used and the Pattern page, and the service worker, whose first install
+// downloads the whole app and would compete with those reads.
+let startUpDone!: () => void;
+const afterStartUp = new Promise<void>((resolve) => (startUpDone = resolve));
+const updates = platform.updates;
+platform.updates = {
+  watch: (handler) => void afterStartUp.then(() => updates.watch(handler)),
+  apply: () => updates.apply(),
+};
+
 const ctx = createAppContext(platform);
 installFailureNet(platform.pages);
 ctx.app.start();
-// Blocks Used and the Pattern page load in idle time once the catalogue's drawings are read (after
-// start-up's own ready step, which starts that reading), so a first tap rarely waits for them.
+// After start-up's own ready step, which starts the catalogue's reading.
 platform.device.onReady(() => {
   void ctx.blocks.catalogueRead.then(() =>
     inIdleSlices(() => {
-      void ctx.loadLaterPages().catch(() => undefined);
+      startUpDone();
       return false;
     }),
   );
 });
+void afterStartUp.then(() => ctx.loadLaterPages()).catch(() => undefined);
