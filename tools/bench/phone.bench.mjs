@@ -451,6 +451,8 @@ async function benchShare(page) {
   await shown(page, 'pattern-page');
   for (let r = 0; r < RUNS; r++) {
     await click(page, 'zoomin');
+    // the zoom's own layout and paint belong to neither side
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     const measureApp = async () => {
       const t0 = Date.now();
       const download = page.waitForEvent('download', { timeout: 600_000 });
