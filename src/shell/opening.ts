@@ -6,6 +6,7 @@ import { pageOffset, setPageOffset } from '../platform/pagePosition';
 import { showElement, shownHeight } from './shown';
 import { sampleFailureReason } from './sampleFailure';
 import { onPress } from '../platform/press';
+import { afterNextPaint, type PutOff } from '../platform/afterPaint';
 
 /** The whole number at the start of a drop-down's chosen entry ("3 blocks" gives 3). */
 export function dropDownValue(id: string): number {
@@ -28,14 +29,20 @@ export class Opening {
   /** Reads that completed while a page over the quilt page was shown, waiting to be drawn. */
   private waiting: Array<() => void> = [];
 
+  /** The opened quilt's colours, counted once it is on the screen. */
+  private counting: PutOff | null = null;
+
   constructor(private readonly ports: OpeningPorts) {
     // The list shown again means the quilter has left the quilt page: a read still under way
     // belongs to no page now. A visit to Blocks Used, sashing or the block dialog is not leaving,
     // so such a read is drawn when the quilt page is back, where it can be measured and placed.
     ports.pages.onBeforeShow('main-page', () => {
       this.request++;
+      this.counting?.drop();
       this.wake();
     });
+    // Whatever the next page does, it finds the colours counted.
+    ports.pages.onNavigate(() => this.counting?.now());
     ports.pages.onShown('pattern-page', () => this.wake());
   }
 
@@ -105,6 +112,7 @@ export class Opening {
       return;
     }
     this.request++;
+    this.counting?.drop();
     this.ports.emptyJournal();
     saving.init();
     toolbar.enableIconbar(true);
@@ -148,7 +156,7 @@ export class Opening {
     }
     await this.whenQuiltPageShown();
     if (this.outdated(request)) return;
-    this.displayPattern(name, text, false);
+    if (this.displayPattern(name, text, false)) await this.counting?.done;
   }
 
   async readFreePattern(name: string): Promise<void> {
@@ -163,7 +171,7 @@ export class Opening {
     }
     await this.whenQuiltPageShown();
     if (this.outdated(request)) return;
-    this.displayPattern(name, text, true);
+    if (this.displayPattern(name, text, true)) await this.counting?.done;
   }
 
   /**
@@ -176,7 +184,8 @@ export class Opening {
 
   /** Shows a read quilt and registers every colour of its blocks with the palette. */
   displayPattern(name: string, content: string, free: boolean): boolean {
-    const { grid: quilt, content: quiltContent, palette } = this.ports;
+    const { grid: quilt, content: quiltContent } = this.ports;
+    this.counting?.drop();
     try {
       quilt.setBlockSize(quiltContent.getBlockSize(content));
       // The quilt is placed with the grid just read, and with its handles, before its blocks go in:
@@ -186,16 +195,30 @@ export class Opening {
         // An opened quilt gets its position handles too, like a created one.
         this.ports.handles.initialize();
       });
-      // The blocks of the cells row by row, then those outside the grid: a block dropped beside
-      // the grid is still on the quilt, and its colours were counted while it was edited.
+    } catch (e) {
+      this.refuse(name, `Error displaying pattern 3: ${messageOf(e)} (${name})`);
+      return false;
+    }
+    // The counts show only in the palette panel, which opening shuts: they are made once the quilt
+    // is on the screen, or before the first touch, key or page change, whichever comes first.
+    this.counting = afterNextPaint(() => this.countColors(name));
+    return true;
+  }
+
+  /**
+   * Registers every colour of the open quilt's blocks with the palette: the blocks of the cells row
+   * by row, then those outside the grid, since a block dropped beside the grid is still on the quilt
+   * and its colours were counted while it was edited.
+   */
+  private countColors(name: string): void {
+    const { grid: quilt, palette } = this.ports;
+    try {
       const holders = new Map(allHolders().map((h) => [h.id, h]));
       const placed = [...quilt.filledBlocks.flat(), ...quilt.homelessBlocks];
       const drawings = placed.map((id) => drawingOf(id ? holders.get(id) ?? null : null));
       palette.countBlocks(drawings.filter((d) => d !== null));
-      return true;
     } catch (e) {
       this.refuse(name, `Error displaying pattern 3: ${messageOf(e)} (${name})`);
-      return false;
     }
   }
 
