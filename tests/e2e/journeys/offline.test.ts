@@ -107,6 +107,11 @@ async function secondBuild(): Promise<string> {
   return folder;
 }
 
+/** The build the page runs: "second" once the new version has taken over and the page reloaded. */
+function buildOf(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('meta[name="lorvane-build"]')?.getAttribute('content') ?? null).catch(() => null);
+}
+
 test('a second build waits for "Reload to update", which asks to save a changed quilt first', async ({ page, finger }, info) => {
   // Under Playwright's phone emulation (touch, mobile) a waiting service worker never takes over,
   // not even on a skip-waiting message the test posts to it itself; on the tablet it does.
@@ -145,8 +150,32 @@ test('a second build waits for "Reload to update", which asks to save a changed 
   await app.saveQuestion.shown();
   await app.saveQuestion.fill('Kept', 'kept');
   await app.saveQuestion.save();
-  await expect.poll(() => page.evaluate(() => document.querySelector('meta[name="lorvane-build"]')?.getAttribute('content') ?? null).catch(() => null), { timeout: 30000 }).toBe('second');
+  await expect.poll(() => buildOf(page), { timeout: 30000 }).toBe('second');
   await app.main.loaded(3);
   expect(await storedFiles(page)).toEqual(['kept.qlt']);
+  await expect(bar).toBeHidden();
+});
+
+test('"Reload to update" brings the new build even when the page is fetching while the old worker hands over', async ({ page, finger }, info) => {
+  test.skip(info.project.name === 'phone', 'a waiting service worker does not take over under phone emulation');
+  test.setTimeout(120000);
+  const app = new Lorvane(page, finger);
+  await firstVisit(page, app);
+  await page.reload();
+  await app.main.loaded(2);
+  server.serve(await secondBuild());
+  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+  const bar = page.locator('#updateBar');
+  await expect(bar).toBeVisible();
+
+  // Requests reaching the old worker while the browser stops it to let the new one in: Chromium then
+  // starts the old worker again and leaves the new one waiting, however long the page stays idle.
+  await page.evaluate(() => {
+    const storm = setInterval(() => void fetch('img/logo.png').catch(() => undefined), 2);
+    setTimeout(() => clearInterval(storm), 3000);
+  });
+  await finger.tap(bar.locator('button'));
+  await expect.poll(() => buildOf(page), { timeout: 30000 }).toBe('second');
+  await app.main.loaded(2);
   await expect(bar).toBeHidden();
 });
