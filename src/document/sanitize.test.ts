@@ -189,6 +189,8 @@ describe('a quilt the sanitiser would leave as it is is handed on as parsed', ()
     ['a handler of another name', '<g ', '<g onmouseover="window.__pwned=1" ', true],
     ['a script address in a paint', '<rect ', '<rect fill="javascript:alert(1)" ', true],
     ['a script address with a blank inside', '<rect ', '<rect fill="java script:alert(1)" ', true],
+    ['a script address with blanks of other kinds inside', '<rect ', '<rect fill="j&#9;av&#x2028;a&#xa0;script:alert(1)" ', true],
+    ['a script address after a long run of blanks', '<rect ', `<rect fill="java${' '.repeat(300)}script:alert(1)" `, true],
     ['an outside url in a paint', '<rect ', '<rect fill="url(http://evil.example/x)" ', true],
     ['an outside url in a style', 'fill:#efe4b0', 'fill:url(http://evil.example/x)', true],
     ['an escape in a style', 'fill:#efe4b0', 'fill:u\\72l(http://evil.example/x)', true],
@@ -210,6 +212,18 @@ describe('a quilt the sanitiser would leave as it is is handed on as parsed', ()
     const out = serialised(fragment);
     expect(dangers(sanitizeQuiltFragment(markup))).toEqual([]);
     expect(out).toBe(sanitizeQuiltMarkup(markup));
+  });
+
+  // Values the sanitiser reads as addresses and keeps: only their start decides, however long they are.
+  test.each([
+    ['a long path', `<path d="M 0,0 ${'L 10,10 '.repeat(400)}Z"></path>`],
+    ['a path whose letters come later', '<path d="M 0,0 L 10,10 javascript:alert(1)"></path>'],
+    ['a colour by name', '<rect fill="red" width="5" height="5"></rect>'],
+    ['a scheme the sanitiser allows', '<rect fill="https:x" width="5" height="5"></rect>'],
+  ])('%s: handed on as parsed, as the sanitiser keeps it', (_what, shape) => {
+    const markup = holder(block.replace('</g>', `${shape}</g>`));
+    expect(sanitizeQuiltTree(markup).untouched).toBe(true);
+    expect(sanitizeQuiltMarkup(markup)).toBe(markup);
   });
 
   test('a drawing as this app writes it comes out exactly as it went in, and as the sanitiser would give it', () => {

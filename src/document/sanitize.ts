@@ -149,6 +149,12 @@ const NEVER_ADDRESSES = new Set(['class', 'id', 'style', 'title', 'xmlns']);
 const HARMLESS_VALUE = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
 const BLANKS = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 const HAS_BLANK = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/;
+/**
+ * The start of a value that decides the test above: its run of letters, "+", "." and "-" (blanks
+ * among them, which the library takes out) and the one character after it. The test is anchored
+ * and never looks further, so a long value (a path's data) need not be copied without its blanks.
+ */
+const DECIDING_START = /^[a-z+.\-\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]*[^]?/i;
 
 const BLANK = /\s/;
 
@@ -175,7 +181,9 @@ function harmlessAttribute(el: Element, name: string, value: string): boolean {
   }
   if (!ATTRIBUTES.has(name) || (value.includes('(') && FETCHING_CSS.test(value) && !onlyLocalUrls(value))) return false;
   // Read as the library reads it, with every blank inside taken out ("java script:" is "javascript:").
-  return NEVER_ADDRESSES.has(name) || value === '' || HARMLESS_VALUE.test(HAS_BLANK.test(value) ? value.replace(BLANKS, '') : value);
+  if (NEVER_ADDRESSES.has(name) || value === '') return true;
+  const start = DECIDING_START.exec(value)![0];
+  return HARMLESS_VALUE.test(HAS_BLANK.test(start) ? start.replace(BLANKS, '') : start);
 }
 
 /**
