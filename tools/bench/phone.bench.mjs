@@ -213,8 +213,10 @@ async function benchOpen(page) {
     await toList(page);
     const t = await page.evaluate(() => new Promise((resolve) => {
       const t0 = performance.now();
-      const done = () => document.getElementById('pattern-page').checkVisibility() &&
-        document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]').length === 64;
+      // Asked after every change the app makes: the count first, since asking whether the page is
+      // visible makes the browser bring its styles up to date in the middle of the app's work.
+      const done = () => document.querySelectorAll('#quiltDiv > [id^="quiltBlockDiv_"]').length === 64 &&
+        document.getElementById('pattern-page').checkVisibility();
       const observer = new MutationObserver(() => {
         if (!done()) return;
         observer.disconnect();
@@ -371,7 +373,7 @@ async function benchBlocksUsed(page) {
     const t0 = Date.now();
     app.push(await page.evaluate(() => new Promise((resolve) => {
       const t0 = performance.now();
-      const done = () => document.getElementById('instruction-page').checkVisibility() && document.querySelector('#blocksUsedTable .buLabel');
+      const done = () => document.querySelector('#blocksUsedTable .buLabel') && document.getElementById('instruction-page').checkVisibility();
       const finish = () => {
         document.getElementById('instruction-page').getBoundingClientRect();
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
