@@ -191,14 +191,7 @@ export class Quilt {
 
   /** Lays every holder out again at the present square size; blocks outside the grid stay put. */
   zoomBlocks(): void {
-    const s = this.gridSqrWH;
-    for (const holder of allHolders()) {
-      sizeDrawing(holder, s);
-      const cell = cellOf(this, holder.id);
-      if (!cell) continue;
-      const at = cellOffset(this.shape, cell.row, cell.col);
-      placeHolder(holder, at.left, at.top);
-    }
+    for (const holder of allHolders()) this.fitToCell(holder);
     quiltOrigin();
     this.bottomHandleHeight();
   }
@@ -234,8 +227,6 @@ export class Quilt {
     // The corner for placing behind the catalogue dialog, measured before the blocks make it costly.
     quiltOrigin();
     // Each block is sized and placed before it goes in, and all go in at once.
-    const cells = new Map<string, number>();
-    stored.cellIds.forEach((id, i) => id !== null && cells.set(id, i));
     const outside = new Set(stored.homeless);
     // Blocks outside the grid move with the quilt from the square size it was saved at.
     const saved: GridShape = { rows: h.rows, cols: h.cols, s: h.gridSqrWH, vW: h.vertSashWidth, hW: h.horzSashWidth };
@@ -243,12 +234,10 @@ export class Quilt {
     let z = h.zIndex;
     for (const holder of stored.holders) {
       const el = stored.makeHolder(holder);
-      sizeDrawing(el, this.gridSqrWH);
-      const cell = cells.get(holder.id);
-      const at = cell !== undefined
-        ? cellOffset(this.shape, Math.floor(cell / h.cols), cell % h.cols)
-        : outside.has(holder.id) ? homelessAfterZoom(holder, saved, this.shape, handles) : holder;
-      placeHolder(el, at.left, at.top);
+      if (!this.fitToCell(el)) {
+        const at = outside.has(holder.id) ? homelessAfterZoom(holder, saved, this.shape, handles) : holder;
+        placeHolder(el, at.left, at.top);
+      }
       blocks.append(el);
       z = Math.max(z, holder.zIndex);
     }
@@ -469,6 +458,16 @@ export class Quilt {
     const measured = el ? el.offsetHeight || Number.parseFloat(getComputedStyle(el).height) || 0 : 0;
     if (measured > 0) this.handleHeight = measured;
     return this.handleHeight;
+  }
+
+  /** Sizes a holder's drawing to the square and places it in its cell; false for a block in no cell. */
+  private fitToCell(holder: HTMLElement): boolean {
+    sizeDrawing(holder, this.gridSqrWH);
+    const cell = cellOf(this, holder.id);
+    if (!cell) return false;
+    const at = cellOffset(this.shape, cell.row, cell.col);
+    placeHolder(holder, at.left, at.top);
+    return true;
   }
 
   private updateZoomButtons(): void {
