@@ -6,6 +6,7 @@ import { createBrowserPlatform } from './platform/browserPlatform';
 import { createAppContext } from './context';
 import { installFailureNet } from './shell/failureNet';
 import { inIdleSlices } from './platform/idle';
+import { afterNextPaint } from './platform/afterPaint';
 
 const root = document.getElementById('lorvane')!;
 // Our own constant markup: no text from outside reaches it.
@@ -13,11 +14,9 @@ root.innerHTML = appMarkup();
 // The pictures of pages not shown at start (tool bar, handles, sashing) are marked lazy, so loading
 // them does not hold up the first paint; right after it they are asked for all the same, long
 // before the user can reach those pages.
-requestAnimationFrame(() =>
-  setTimeout(() => {
-    for (const img of root.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')) img.loading = 'eager';
-  }, 0),
-);
+afterNextPaint(() => {
+  for (const img of root.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')) img.loading = 'eager';
+});
 const platform = createBrowserPlatform({ container: root });
 
 // What nobody waits for at start-up waits until the catalogue's drawings are read and the page is
