@@ -154,28 +154,23 @@ function listComplete(count) {
   return true;
 }
 
+/**
+ * The floor: reading the 100 files one after another. Then, timed apart, only the browser's parsing
+ * of the texts just read: the part of the list's work that no app code can do without, since each
+ * picture is made of the file's own drawings.
+ */
 const floorReadFiles = () => (async () => {
   const t0 = performance.now();
   const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('lorvane');
   const names = [];
   for await (const [name] of dir.entries()) names.push(name);
   names.sort();
-  let bytes = 0;
-  for (const name of names) bytes += (await (await (await dir.getFileHandle(name)).getFile()).text()).length;
-  return { ms: performance.now() - t0, files: names.length, bytes };
-})();
-
-/**
- * Only the browser's parsing of every file's markup, reading not included: the part of the list's
- * work that no app code can do without, since each picture is made of the file's own drawings.
- */
-const parseFiles = () => (async () => {
-  const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('lorvane');
   const texts = [];
-  for await (const [, handle] of dir.entries()) texts.push(await (await handle.getFile()).text());
-  const t0 = performance.now();
+  for (const name of names) texts.push(await (await (await dir.getFileHandle(name)).getFile()).text());
+  const ms = performance.now() - t0;
+  const t1 = performance.now();
   for (const text of texts) document.createElement('template').innerHTML = text;
-  return performance.now() - t0;
+  return { ms, parseMs: performance.now() - t1 };
 })();
 
 async function benchList(context) {
@@ -196,8 +191,9 @@ async function benchList(context) {
     firstScreen.push(await page.evaluate(() => performance.now()));
     await until(page, listComplete, itemCount());
     app.push(await page.evaluate(() => performance.now()));
-    floor.push((await page.evaluate(floorReadFiles)).ms);
-    parsed.push(await page.evaluate(parseFiles));
+    const read = await page.evaluate(floorReadFiles);
+    floor.push(read.ms);
+    parsed.push(read.parseMs);
     shown.push(onScreen);
     await page.close();
   }
