@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { generateSW } from 'workbox-build';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, storedFiles, test } from '../pages/journey';
 import { Lorvane } from '../pages/lorvane';
 import { BuildServer } from '../pages/staticServer';
@@ -112,27 +112,38 @@ function buildOf(page: Page): Promise<string | null> {
   return page.evaluate(() => document.querySelector('meta[name="lorvane-build"]')?.getAttribute('content') ?? null).catch(() => null);
 }
 
-test('a second build waits for "Reload to update", which asks to save a changed quilt first', async ({ page, finger }, info) => {
-  // Under Playwright's phone emulation (touch, mobile) a waiting service worker never takes over,
-  // not even on a skip-waiting message the test posts to it itself; on the tablet it does.
-  test.skip(info.project.name === 'phone', 'a waiting service worker does not take over under phone emulation');
-  test.setTimeout(120000);
-  const app = new Lorvane(page, finger);
+/** A page running the first build, loaded again from its service worker. */
+async function installed(page: Page, app: Lorvane): Promise<void> {
   await firstVisit(page, app);
   await page.reload();
   await app.main.loaded(2);
-  const second = await secondBuild();
+}
+
+/** The second build goes up, the page finds it as the browser does now and then, and its bar comes. */
+async function secondBuildOffered(page: Page): Promise<Locator> {
+  server.serve(await secondBuild());
+  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+  const bar = page.locator('#updateBar');
+  await expect(bar).toBeVisible();
+  return bar;
+}
+
+// Under Playwright's phone emulation (touch, mobile) a waiting service worker never takes over,
+// not even on a skip-waiting message the test posts to it itself; on the tablet it does.
+const NO_TAKE_OVER_ON_PHONES = 'a waiting service worker does not take over under phone emulation';
+
+test('a second build waits for "Reload to update", which asks to save a changed quilt first', async ({ page, finger }, info) => {
+  test.skip(info.project.name === 'phone', NO_TAKE_OVER_ON_PHONES);
+  test.setTimeout(120000);
+  const app = new Lorvane(page, finger);
+  await installed(page, app);
 
   await app.main.startNewQuilt();
   await app.size.choose(2, 2, 12);
   await app.placeBlock(0);
   await page.evaluate(() => ((window as unknown as { firstLoad?: boolean }).firstLoad = true));
 
-  server.serve(second);
-  // What the browser does on its own from time to time: look for a new service worker.
-  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-  const bar = page.locator('#updateBar');
-  await expect(bar).toBeVisible();
+  const bar = await secondBuildOffered(page);
   await expect(bar.locator('button')).toHaveText('Reload to update');
 
   // Over the changed quilt the bar asks to save first; nothing reloads.
@@ -157,16 +168,11 @@ test('a second build waits for "Reload to update", which asks to save a changed 
 });
 
 test('"Reload to update" brings the new build even when the page is fetching while the old worker hands over', async ({ page, finger }, info) => {
-  test.skip(info.project.name === 'phone', 'a waiting service worker does not take over under phone emulation');
+  test.skip(info.project.name === 'phone', NO_TAKE_OVER_ON_PHONES);
   test.setTimeout(120000);
   const app = new Lorvane(page, finger);
-  await firstVisit(page, app);
-  await page.reload();
-  await app.main.loaded(2);
-  server.serve(await secondBuild());
-  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-  const bar = page.locator('#updateBar');
-  await expect(bar).toBeVisible();
+  await installed(page, app);
+  const bar = await secondBuildOffered(page);
 
   // Requests reaching the old worker while the browser stops it to let the new one in: Chromium then
   // starts the old worker again and leaves the new one waiting, however long the page stays idle.
